@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "test/**/*.test.ts", "e2e/**/*.test.ts"],
+    environment: "node",
+    globals: false,
+    testTimeout: 20000,
+    hookTimeout: 60000,
+    reporters: ["default", "./test/plain-reporter.ts"],
+  },
+});
