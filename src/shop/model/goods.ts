@@ -1,0 +1,105 @@
+// Goods ids, kinds, the four goods tables and their shop tabs.
+
+/** 0 furniture, 1 station goods, 2 lounge goods, 3 studio goods, -1 no goods. */
+export type GoodsKind = -1 | 0 | 1 | 2 | 3;
+
+export const GOODS_KINDS = [0, 1, 2, 3] as const;
+export type ShopKind = (typeof GOODS_KINDS)[number];
+
+/** Id ranges per kind; each excludes its lower bound and includes its upper bound. */
+const KIND_RANGES: ReadonlyArray<readonly [ShopKind, number, number]> = [
+  [0, 37000, 38000],
+  [1, 32000, 33000],
+  [2, 38000, 39000],
+  [3, 39000, 40000],
+];
+
+/** Kind of a goods id (-1 for any id outside the four ranges). */
+export function GetInedxByGoodsId(id: number): GoodsKind {
+  for (const [kind, low, high] of KIND_RANGES) if (id > low && id <= high) return kind;
+  return -1;
+}
+
+/** Table names in kind order. */
+export const GOODS_TABLE_NAMES = ["goodsFurniture", "goodsStaff", "goodsLoungeRoom", "goodsStudio"] as const;
+export type GoodsTableName = (typeof GOODS_TABLE_NAMES)[number];
+
+/** The shop's kind buttons in kind order. */
+export const KIND_BUTTON_NAMES = ["FurnitureBtn", "StaffBtn", "LoungeBtn", "StudioBtn"] as const;
+
+/** Goods atlases in kind order: [path, cache name, bundle]. */
+export const GOODS_ATLASES: ReadonlyArray<readonly [string, string, string]> = [
+  ["Shop/goodsFurniture", "GoodsFurniture", "CommonBundle"],
+  ["Shop/ShopItemsAtlas", "ShopGoods", "CommonBundle"],
+  ["Shop/goodsLoungeRoom", "GoodsLoungeRoom", "CommonBundle"],
+  ["Shop/goodsStudio", "GoodsStudio", "CommonBundle"],
+];
+
+/** Tab names per kind, per text state (0 simplified, 1 traditional); also the `zs_type` values. */
+const TAB_NAMES: ReadonlyArray<ReadonlyArray<ReadonlyArray<string>>> = [
+  [
+    ["墙壁", "地面", "家具"],
+    ["电脑", "桌子", "椅子", "键鼠"],
+    ["锻炼区", "游乐区", "饮食区", "其他"],
+    ["环境", "物品"],
+  ],
+  [
+    ["牆壁", "地面", "傢俱"],
+    ["電腦", "桌子", "椅子", "鍵鼠"],
+    ["鍛煉區", "遊樂區", "飲食區", "其他"],
+    ["環境", "物品"],
+  ],
+];
+
+export function shopTabNames(kind: number, textState = 0): readonly string[] {
+  return TAB_NAMES[textState === 1 ? 1 : 0][kind] ?? [];
+}
+
+/** Four tab buttons on the page; kinds with fewer tabs hide the rest. */
+export const TAB_BUTTON_COUNT = 4;
+
+/** One row of a goods table, by the table's column names. */
+export interface GoodsRow {
+  id: number;
+  /** "lv.1" to "lv.5". */
+  level: string;
+  name?: string;
+  price: number;
+  /** Delivery time, seconds. */
+  Trs_time: number;
+  Video_type?: string;
+  game_exp?: number;
+  /** Type tab within the kind. */
+  zs_type: string;
+  /** Placement: the shop section, the room slot, or the station name. */
+  zs_type_1: string;
+  zs_exp?: number | string | null;
+  /** Guide task whose claim unlocks the goods; 0 from the start; 666 none. */
+  open_mission: number;
+  picture_id?: number;
+  word_item?: string;
+  ImageName?: number | string;
+  add_type?: string;
+  add?: number;
+}
+
+/** A configuration table: id as text -> row. */
+export type GoodsTable<R extends GoodsRow = GoodsRow> = Readonly<Record<string, R>>;
+
+/** Every reader walks a goods table in ascending id order. */
+export function rowsInIdOrder<R extends GoodsRow>(table: GoodsTable<R>): R[] {
+  return Object.keys(table)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => table[k]);
+}
+
+/** The level number after "lv." (null when the text has none). */
+export function goodsLevelNumber(level: string | undefined | null): number | null {
+  const m = /^lv\.(\d+)/.exec(level ?? "");
+  return m ? Number(m[1]) : null;
+}
+
+/** Sign-in rewards: locked in the shop unless owned. */
+export const SIGN_IN_GOODS: readonly number[] = [32030, 32113];
+/** Goods that are unlocked once the player has an entry for them. */
+export const UNLOCKED_WHEN_HELD: readonly number[] = [32030, 32113, 37004, 37005, 37006];
