@@ -1,0 +1,26 @@
+export { flyingCoinControlPoint, type Point3, type PointLike, twoBezier } from "./Bezier";
+export { Common, type PointXY } from "./Common";
+export { type CountTick, CountUp, RollLabel } from "./countUp";
+export {
+  CompareStringSizes,
+  ConvertNumToStr,
+  ConvertNumToStr_Sign,
+  FormatByteNum,
+  StringToNumber,
+} from "./format";
+export { GameConfig } from "./GameConfig";
+export { GetArrRandom, GetRandom, RandomEventNumber, ShuffleArray } from "./random";
+export { shopScrollPos, shopSectionNames } from "./shopScroll";
+export {
+  getRandomName,
+  getStaffNameHost,
+  HAVE_NAME_KEY,
+  NAME_REDRAW_LIMIT,
+  resetStaffNameHost,
+  type StaffNameHost,
+  type StaffNameRow,
+  type StaffNameTable,
+  setStaffNameHost,
+  UNKNOWN_NAME,
+} from "./staffName";
+export { catchUpTransport, type TransportCatchUp, type TransportState } from "./transport";
