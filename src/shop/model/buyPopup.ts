@@ -120,7 +120,7 @@ export interface BuyPopupView {
   button: "free" | "buy";
 }
 
-// 100 x 0.15 is 15.000000000000002 in floating point; the label shows 15.
+// A table fraction such as 0.07 gives 7.000000000000001 when multiplied out; the label shows 7.
 const percent = (fraction: number) => Math.round(fraction * 10000) / 100;
 
 export function buyPopupView(row: GoodsRow, gold: number): BuyPopupView {

@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import {
+  assignShopHandOver,
+  closingTutorial,
+  emptyShopHandOver,
+  firstVisitCheck,
+  takeShopHandOver,
+} from "./handover";
+import { buildShopTab } from "./listing";
+import { guideAt, stationTable } from "./testGoods";
+
+describe("shop hand-over", () => {
+  it("the work-station page's upgrade: kind, tab, goods and scroll reach the shop, then all three clear", () => {
+    const h = assignShopHandOver(1, 1, 32066, 0.71);
+    const { opening, cleared } = takeShopHandOver(h);
+    expect(opening).toEqual({ kind: 1, tab: 1, given: true, buyGoodsId: 32066, scrollFraction: 0.71 });
+    expect(cleared).toEqual(emptyShopHandOver());
+  });
+
+  it.each([
+    ["the goods is unlocked", guideAt(30), 32066],
+    ["the goods is locked", guideAt(5), null],
+  ])("the asked goods opens only when %s, and the field clears either way", (_, guide, atOnce) => {
+    // 32066: lv.2 desk of station 2, open from guide task 24.
+    const { opening, cleared } = takeShopHandOver(assignShopHandOver(1, 1, 32066, 0.71));
+    const listing = buildShopTab({
+      table: stationTable(),
+      kind: opening.kind,
+      tab: opening.tab,
+      guide,
+      goodsState: [],
+      buyGoodsId: opening.buyGoodsId,
+    });
+    if (!listing.ok) throw new Error("listing failed");
+    expect(listing.atOnce?.row.id ?? null).toBe(atOnce);
+    expect(cleared.BuyGoodsID).toBe(0);
+  });
+
+  it("a later plain opening sees nothing of an earlier one", () => {
+    const first = takeShopHandOver(assignShopHandOver(1, 3, 32113, 0.5));
+    const second = takeShopHandOver(first.cleared);
+    expect(second.opening).toEqual({ kind: 0, tab: 0, given: false, buyGoodsId: 0, scrollFraction: 0 });
+  });
+
+  it.each([
+    [
+      "kind and tab only",
+      { GotoShopPage: [1, 0], BuyGoodsID: 0, GotoShopaccuratepos: 0 },
+      [1, 0, true, 0, 0],
+    ],
+    [
+      "a goods without kind and tab",
+      { GotoShopPage: [], BuyGoodsID: 37001, GotoShopaccuratepos: 0.4 },
+      [0, 0, false, 0, 0.4],
+    ],
+    [
+      "a kind the shop lacks",
+      { GotoShopPage: [-1, 0], BuyGoodsID: 37001, GotoShopaccuratepos: 0 },
+      [0, 0, true, 37001, 0],
+    ],
+    [
+      "a tab the kind lacks",
+      { GotoShopPage: [3, 2], BuyGoodsID: 0, GotoShopaccuratepos: 0 },
+      [0, 0, true, 0, 0],
+    ],
+    [
+      "a tab not found (-1)",
+      { GotoShopPage: [0, -1], BuyGoodsID: 0, GotoShopaccuratepos: 0 },
+      [0, 0, true, 0, 0],
+    ],
+    [
+      "pushed twice",
+      { GotoShopPage: [1, 2, 1, 0], BuyGoodsID: 0, GotoShopaccuratepos: 0 },
+      [1, 2, true, 0, 0],
+    ],
+    [
+      "a scroll past the top",
+      { GotoShopPage: [0, 1], BuyGoodsID: 0, GotoShopaccuratepos: 1.4 },
+      [0, 1, true, 0, 1],
+    ],
+    [
+      "a negative scroll",
+      { GotoShopPage: [0, 1], BuyGoodsID: 0, GotoShopaccuratepos: -0.3 },
+      [0, 1, true, 0, 0],
+    ],
+  ])("%s", (_, h, [kind, tab, given, goods, scroll]) => {
+    const { opening, cleared } = takeShopHandOver(h);
+    expect(opening).toEqual({ kind, tab, given, buyGoodsId: goods, scrollFraction: scroll });
+    expect(cleared).toEqual({ GotoShopPage: [], BuyGoodsID: 0, GotoShopaccuratepos: 0 });
+  });
+
+  it("assigning replaces what an earlier opener left", () => {
+    expect(assignShopHandOver(1, 0).GotoShopPage).toEqual([1, 0]);
+  });
+});
+
+describe("shop tutorial marks", () => {
+  it.each([
+    [[0, 0, 0], false, [1, 0, 0], { stage: 4, step: 21 }],
+    [[1, 0, 0], false, [1, 0, 0], null],
+    [[0, 0, 0], true, [0, 0, 0], null],
+    [[], false, [1, 0, 0], { stage: 4, step: 21 }],
+  ])("first visit with %j, tutorial running %s", (marks, running, after, tutorial) => {
+    expect(firstVisitCheck(marks, running)).toEqual({ firstEnterTheShop: after, tutorial });
+  });
+
+  it.each([
+    [{ Stage_5: true, Stage_6: false }, false, { stage: 6, step: 27 }],
+    [{ Stage_5: true, Stage_6: true }, false, null],
+    [{ Stage_5: false, Stage_6: false }, false, null],
+    [{ Stage_5: true, Stage_6: false }, true, null],
+    [null, false, null],
+  ])("closing with %j, tutorial running %s", (stages, running, tutorial) => {
+    expect(closingTutorial(stages, running)).toEqual(tutorial);
+  });
+});
