@@ -21,7 +21,7 @@ describe("shop hand-over", () => {
     ["the goods is unlocked", guideAt(30), 32066],
     ["the goods is locked", guideAt(5), null],
   ])("the asked goods opens only when %s, and the field clears either way", (_, guide, atOnce) => {
-    // 32066: lv.2 desk of station 2, open from guide task 24.
+    // 32066: lv.3 desk of station 2, open from guide task 24.
     const { opening, cleared } = takeShopHandOver(assignShopHandOver(1, 1, 32066, 0.71));
     const listing = buildShopTab({
       table: stationTable(),
