@@ -1,10 +1,15 @@
 // The one self-made video in production and the saved keys that travel with it.
 // Field order matters: the record is stored as JSON and the best-works history keeps copies of it.
 
+import type {
+  DiyVideoConfig as DiyVideoRecord,
+  TypeDotShare as TypeDotShareRecord,
+} from "../../core/records";
+
 /** Video type codes "p1".."p9"; "p0" names the general kind of type points. */
 export type VideoTypeCode = string;
 
-export class DiyVideoConfig {
+export class DiyVideoConfig implements DiyVideoRecord {
   /** Total making time T in seconds, unrounded. */
   makeTime = 0;
   watchNum = 0;
@@ -35,7 +40,7 @@ export class DiyVideoConfig {
 }
 
 /** One holder's share of the type points thrown during production. */
-export class TypeDotShare {
+export class TypeDotShare implements TypeDotShareRecord {
   proportion = 0;
   /** [main, secondary, general] still to throw. */
   count: number[] = [0, 0, 0];

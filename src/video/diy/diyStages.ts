@@ -1,7 +1,9 @@
 // The stage contract of a self-made video in production: the game loop's countdown, leaving a
-// waiting stage (clip, creative, dubbing, their dialogs), skipping everything, and the catch-up
-// after a restart. Pure: a record in, a new record and the keys to store out.
+// waiting stage (clip, creative, dubbing, their dialogs) and skipping everything. The catch-up
+// after a restart lives with the other start-up catch-ups. Pure: a record in, a new record and
+// the keys to store out.
 
+import { shuffled } from "../../core/rules/draw";
 import type { RandomSource } from "../../engine/platform";
 import { DiyKeys, type DiyVideoConfig } from "./DiyVideoConfig";
 
@@ -151,16 +153,6 @@ export function clipScore(totalScore: number): number {
 
 export const DUBBING_FACTORS = [0.05, 0.06, 0.07, 0.08, 0.09, 0.1] as const;
 
-/** First element of a uniformly shuffled copy, the game's way of picking at random. */
-function pickShuffled<T>(list: readonly T[], random: RandomSource): T {
-  const a = [...list];
-  for (let i = a.length - 1; i > 0; i--) {
-    const j = Math.floor(random.next() * (i + 1));
-    [a[i], a[j]] = [a[j], a[i]];
-  }
-  return a[0];
-}
-
 /** General type points for dubbing: every hired member's values plus thrice the player's points, times 5-10 %. */
 export function dubbingBonus(
   staff: readonly { specialProp: readonly number[] }[],
@@ -169,7 +161,7 @@ export function dubbingBonus(
 ): number {
   let sum = 0;
   for (const s of staff) for (const v of s.specialProp) sum += v;
-  return (sum + 3 * playerTypeDot) * pickShuffled(DUBBING_FACTORS, random);
+  return (sum + 3 * playerTypeDot) * shuffled(DUBBING_FACTORS, random)[0];
 }
 
 // ---- Skipping the whole production ----
@@ -196,64 +188,6 @@ export function skipWholeProduction<R extends StageRecord>(record: R, dubbing: n
     writes: [
       { key: DiyKeys.config, value: r },
       { key: DiyKeys.makeTime, value: 0 },
-    ],
-  };
-}
-
-// ---- Restart ----
-
-/** Seconds between throws from the stored [T, n]; null when the pair is unusable. */
-export function floatIntervalFromTotals(totals: unknown): number | null {
-  if (!Array.isArray(totals) || totals.length < 2) return null;
-  const t = Number(totals[0]);
-  const n = Number(totals[1]);
-  if (!Number.isFinite(t) || !Number.isFinite(n)) return null;
-  return Math.max(1, Math.trunc(t / Math.max(1, n)) || 0);
-}
-
-export interface ResumeResult<R extends StageRecord> {
-  record: R;
-  makeTimeLeft: number;
-  countDown: number;
-  /** The new `GameDefine.FloatInterval`, or null to keep the current one. */
-  floatInterval: number | null;
-  writes: StageWrite[];
-}
-
-/** Start-up catch-up: only the running stage's time passed while the game was closed. */
-export function resumeProduction<R extends StageRecord>(
-  record: R,
-  endTime: number,
-  now: number,
-  floatTotalTimes: unknown,
-): ResumeResult<R> {
-  const r = copy(record);
-  let countDown: number;
-  if (now >= endTime) {
-    countDown = 0;
-    const lastDone =
-      r.eachStageTime.length === 0 || (r.eachStageTime.length === 1 && r.eachStageTime[0] <= 0);
-    if (lastDone) {
-      r.isMakeComplete = true;
-      if (r.eachStageTime.length === 1) r.eachStageTime[0] = 0;
-    } else {
-      // A last stage cut short by the closing waits with curPhases 4 and leads to publishing.
-      r.phases = true;
-      r.eachStageTime[0] = 0;
-    }
-  } else {
-    countDown = Math.round((endTime - now) / 1000);
-    if (r.eachStageTime.length > 0) r.eachStageTime[0] = countDown;
-  }
-  const makeTimeLeft = r.eachStageTime.reduce((s, t) => (t > 0 ? s + t : s), 0);
-  return {
-    record: r,
-    makeTimeLeft,
-    countDown,
-    floatInterval: floatIntervalFromTotals(floatTotalTimes),
-    writes: [
-      { key: DiyKeys.config, value: r },
-      { key: DiyKeys.makeTime, value: makeTimeLeft },
     ],
   };
 }

@@ -201,7 +201,7 @@ describe("worked cases of a start", () => {
     expect(rounded(p.count, 9)).toEqual(rounded(c.playerShare, 9));
     if (c.memberShare) {
       for (const s of c.staff)
-        expect((dot.distribution[s.stationId + 1] as TypeDotShare).count).toEqual(c.memberShare);
+        expect((dot.distribution[s.stationId! + 1] as TypeDotShare).count).toEqual(c.memberShare);
     }
     expect(r.typeDot).toEqual([3, 2, 0]);
     expect(out.endTime).toBeCloseTo(NOW + 1000 * c.stages[0], 2);

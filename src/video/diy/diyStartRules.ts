@@ -2,6 +2,9 @@
 // Pure: records, table rows, skill sums, clock and chance come in; the new records and the
 // ordered list of writes and notices go out. The make-video controller applies them.
 
+import type { RandomEventConfig } from "../../core/records";
+import { SkillEffect } from "../../core/rules/skills";
+import type { Table } from "../../core/rules/types";
 import type { RandomSource } from "../../engine/platform";
 import {
   DiyKeys,
@@ -19,7 +22,8 @@ export interface StaffLike {
   specialProp: number[];
   specialPropIcon: string[];
   powerPoint: number;
-  stationId: number;
+  /** Index 0 to 5 of the member's station; absent before hire. */
+  stationId?: number;
 }
 
 export interface PlayerLike {
@@ -75,17 +79,8 @@ export interface GuideTaskLike {
   id: number;
 }
 
-/** A loaded table: row id (text) to row; null when it failed to load. */
-export type Table<Row> = Readonly<Record<string, Row>> | null | undefined;
-
 /** The sum of one skill effect (the shared `GetAddNumber`). */
 export type SkillSum = (effectId: number) => number;
-
-export const SkillEffect = {
-  views: 95001,
-  makeTimeLonger: 95004,
-  makeTimeShorter: 95005,
-} as const;
 
 // ---- Cost ----
 
@@ -139,7 +134,7 @@ export function makeTimeFactor(r: number): number {
 
 /** T in seconds, unrounded. Both time effects enter one sum, so both shorten the time. */
 export function getMakeTime(basetime: number, furniture: readonly number[], skill: SkillSum): number {
-  const r = (furniture[3] ?? 0) + skill(SkillEffect.makeTimeLonger) + skill(SkillEffect.makeTimeShorter);
+  const r = (furniture[3] ?? 0) + skill(SkillEffect.MakeTimeLonger) + skill(SkillEffect.MakeTimeShorter);
   return basetime * makeTimeFactor(r);
 }
 
@@ -150,7 +145,7 @@ export function getViews(
   skill: SkillSum,
   addPersonality: number,
 ): { watchNum: number; fansNum: number; earnings: number } {
-  return { watchNum: baseNum * (1 + skill(SkillEffect.views) + addPersonality), fansNum: 0, earnings: 0 };
+  return { watchNum: baseNum * (1 + skill(SkillEffect.Views) + addPersonality), fansNum: 0, earnings: 0 };
 }
 
 // ---- Trend ----
@@ -234,14 +229,15 @@ export function getSkillAttriDot(
   const given = [0, 0, 0];
   for (const s of staff) {
     // A member without a station has no figure to throw from; its share stays with the player.
-    if (!(s.stationId >= 0 && s.stationId < STATION_COUNT)) continue;
+    const station = s.stationId ?? -1;
+    if (!(station >= 0 && station < STATION_COUNT)) continue;
     const share = new TypeDotShare();
     share.proportion = g > 0 ? s.lv / g : 0;
     share.count = totals.map((t) => Math.floor(t * share.proportion));
     share.count.forEach((n, k) => {
       given[k] += n;
     });
-    distribution[s.stationId + 1] = share;
+    distribution[station + 1] = share;
   }
   const player = new TypeDotShare();
   player.proportion = g > 0 ? playerPart / g : 0;
@@ -300,23 +296,7 @@ export function eventNamesType(event: RandomEventLike, type1: string, type2: str
 export const EVENT_TEXT_INDENT = "       ";
 
 /** The follow-up record, in the field order of the random-event record. */
-export interface FollowUpEvent {
-  id: number;
-  title: string;
-  text: string[];
-  attribute1: number;
-  attribute2: number;
-  attribute3: number;
-  attribute1_type: number;
-  attribute2_type: number;
-  attribute3_type: number;
-  isReward: boolean;
-  goldReward: number;
-  fansReward: number;
-  chance1: number;
-  chance2: number;
-  isFollowUpEvent: boolean;
-}
+export type FollowUpEvent = RandomEventConfig;
 
 /** Null when nothing is to be stored (outcome 0 or no row for the event). */
 export function buildFollowUpEvent(
