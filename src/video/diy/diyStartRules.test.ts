@@ -233,8 +233,8 @@ describe("pieces of the start", () => {
   });
 
   it("equipment bonuses bucket by kind, count traditional twins, ignore other texts and ids", () => {
-    const g = tables().goodsStaff;
-    const ids = [...DESK_GOODS, 32010, 32011, 32012, 32013, 32999, 37001, 33000].map((id) => ({ id }));
+    const g = { ...tables().goodsStaff, "32014": { add_type: "constructor", add: 0.5 } };
+    const ids = [...DESK_GOODS, 32010, 32011, 32012, 32013, 32014, 32999, 37001, 33000].map((id) => ({ id }));
     const [a, b, c, d] = addFurniture(ids, g);
     expect(a).toBeCloseTo(0.15, 12);
     expect(b).toBeCloseTo(0.05, 12);
@@ -297,6 +297,8 @@ describe("pieces of the start", () => {
     expect(makeTimeFactor(0)).toBe(1);
     expect(makeTimeFactor(1)).toBe(0.75);
     expect(makeTimeFactor(10)).toBe(MIN_MAKE_TIME_FACTOR);
+    expect(makeTimeFactor(Number.POSITIVE_INFINITY)).toBe(MIN_MAKE_TIME_FACTOR);
+    expect(makeTimeFactor(Number.NaN)).toBe(1);
   });
 
   it.each([

@@ -93,15 +93,15 @@ export function staffCost(staff: readonly StaffLike[], staffLevel: Table<StaffLe
 
 // ---- Equipment bonuses ----
 
-const FURNITURE_BUCKET: Readonly<Record<string, number>> = {
-  视频收益: 0,
-  視頻收益: 0,
-  视频属性: 1,
-  視頻屬性: 1,
-  员工属性: 2,
-  員工屬性: 2,
-  工作效率: 3,
-};
+const FURNITURE_BUCKET: ReadonlyMap<string, number> = new Map([
+  ["视频收益", 0],
+  ["視頻收益", 0],
+  ["视频属性", 1],
+  ["視頻屬性", 1],
+  ["员工属性", 2],
+  ["員工屬性", 2],
+  ["工作效率", 3],
+]);
 
 /** [video earnings, video attributes, staff attributes, work efficiency] from every work-station good owned. */
 export function addFurniture(
@@ -113,7 +113,7 @@ export function addFurniture(
     if (!(g.id > 32000 && g.id < 33000)) continue;
     const row = goodsStaff?.[String(g.id)];
     if (!row) continue;
-    const bucket = FURNITURE_BUCKET[row.add_type];
+    const bucket = FURNITURE_BUCKET.get(row.add_type);
     const add = Number(row.add);
     if (bucket === undefined || !Number.isFinite(add)) continue;
     out[bucket] += add;
@@ -127,7 +127,7 @@ export function addFurniture(
 export const MIN_MAKE_TIME_FACTOR = 0.01;
 
 export function makeTimeFactor(r: number): number {
-  const sum = Number.isFinite(r) ? r : 0;
+  const sum = Number.isNaN(r) ? 0 : r;
   const f = 1 - (0.6 * sum) / (2 + 0.4 * sum);
   return Number.isFinite(f) && f > MIN_MAKE_TIME_FACTOR ? f : MIN_MAKE_TIME_FACTOR;
 }
