@@ -1,4 +1,174 @@
 // Shapes of the saved records, shared by every subsystem that reads or writes them.
+// Field names are the stored ones: saved data from earlier runs relies on them.
+
+/** Video type code "p1" to "p9" ("p0" is the general kind of type points). */
+export type VideoTypeCode = `p${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`;
+export const VIDEO_TYPE_CODES: readonly VideoTypeCode[] = Object.freeze([
+  "p1",
+  "p2",
+  "p3",
+  "p4",
+  "p5",
+  "p6",
+  "p7",
+  "p8",
+  "p9",
+]);
+
+// ---- player -------------------------------------------------------------------------------
+
+/** The player's attributes in one video type. */
+export interface TypeAttri {
+  add_efficient: number;
+  exp: number;
+  lv: number;
+  add_earnings: number;
+  add_watch: number;
+}
+
+/** `userLocalData`: the player record, first copied from table `playerBasicAtttable`. */
+export interface UserLocalData extends Record<VideoTypeCode, TypeAttri> {
+  name: string;
+  id: number;
+  /** Skill points to spend. */
+  skillDot: number;
+  /** Experience toward the next level. */
+  exp: number;
+  /** Player level, 1 to 30. */
+  lv: number;
+  watchCount: number;
+  /** May hold fractions (payouts are spread over seconds); displays truncate. */
+  fansCount: number;
+  gold: number;
+  makeVideoCount: number;
+  sign: string;
+  ranking: number;
+  /** Type points to hand out. */
+  typeDot: number;
+  /** The second currency. */
+  otherGold: number;
+  /** Counts of the video props 40001 to 40004. */
+  videoProps: number[];
+  /** Counts of the shipping props 40005 to 40008. */
+  shipProps: number[];
+}
+
+// ---- skills -------------------------------------------------------------------------------
+
+export interface SkillPrerequisite {
+  skillid: number;
+  /** True once that prerequisite has been raised. */
+  islock: boolean;
+}
+
+export interface SkillState {
+  id_skill: number;
+  name_skill: string;
+  max_level: number;
+  word_icon: unknown[];
+  star_num: number[];
+  add_num: number[];
+  skill_num: number;
+  fans_num: number;
+  frist_skill: SkillPrerequisite[];
+  last_skill: number[];
+  /** True when the skill is available. */
+  islock: boolean;
+  skill_word: string[];
+  cur_level: number;
+}
+
+/** `userSkillLocalData`: skill id (as text, "51001" to "51017") to its state. */
+export type UserSkillLocalData = Record<string, SkillState>;
+
+// ---- goods, rooms and stations -------------------------------------------------------------
+
+/** Delivery state of a goods entry or station slot: 0 none, 1 in transit, 2 received. */
+export type DeliveryState = 0 | 1 | 2;
+
+/** `goodsState` entry: every goods item bought or given. */
+export interface GoodsStateItem {
+  id: number;
+  state: number;
+  /** Placement text of the goods row ("主角" for the player's own desk). */
+  pos: string;
+}
+
+export const ROOM_KEYS = Object.freeze(["room_0", "room_1", "room_2", "room_3"] as const);
+/** "room_0" bedroom, "room_1" office hall, "room_2" lounge, "room_3" broadcast studio. */
+export type RoomKey = (typeof ROOM_KEYS)[number];
+
+/** One placement of a room: at most one entry per placement type. */
+export interface RoomGoodsItem {
+  id: number;
+  state: number;
+  /** Placement type. */
+  type: string;
+  /** Level text. */
+  level: string;
+}
+
+export type RoomGoodsLocaData = Record<RoomKey, RoomGoodsItem[]>;
+
+/** [goods id, slot state]; slot j of a list stands for level j + 1. */
+export type StationSlot = [goodsId: number, state: number];
+
+/** One station's equipment: "items_" + kind (0 computer, 1 desk, 2 chair, 3 keyboard and mouse). */
+export interface StationItems {
+  isOpened: boolean;
+  items_0: StationSlot[];
+  items_1: StationSlot[];
+  items_2: StationSlot[];
+  items_3: StationSlot[];
+}
+
+/** "station_0" is the player's desk, "station_1" to "station_6" the staff stations. */
+export type StationKey = `station_${0 | 1 | 2 | 3 | 4 | 5 | 6}`;
+export type StaffItemsConfig = Record<StationKey, StationItems>;
+
+// ---- staff ----------------------------------------------------------------------------------
+
+export interface StaffCharacter {
+  id: number;
+  name: string;
+}
+
+/** One staff member (hired in `staffLocalData`, a candidate in `staffcurPropObj`). */
+export interface Staff {
+  /** Given at hire from `staffOnlyId`; 0 on a candidate. */
+  id: number;
+  name: string;
+  sex: 0 | 1;
+  lv: number;
+  profession: string;
+  makeVideoCost: number;
+  price: number;
+  curPower: number;
+  power: number;
+  specialProp: number[];
+  specialPropIcon: string[];
+  powerPoint: number;
+  max_a: number;
+  max_b: number;
+  max_c: number;
+  min: number;
+  crit_a: number;
+  crit_b: number;
+  crit_c: number;
+  crit_d: number;
+  endBuff: string;
+  curStation: number;
+  character: StaffCharacter[];
+  introductory: string;
+  isSelect: boolean;
+  /** The look: skeleton name. */
+  DbAniStr: string;
+  /** Index 0 to 5 of the member's station in `staffStationArr`; added at hire. */
+  stationId?: number;
+}
+
+/** `staffStationArr` entry: [status (see `StaffStationStatus`), staff id or 0]. */
+export type StaffStationPair = [status: number, staffId: number];
 
 /** Staff figure animations still free per sex ("0" male, "1" female) and those in use. */
 export interface StaffAniName {
@@ -6,3 +176,233 @@ export interface StaffAniName {
   "1": string[];
   useName: string[];
 }
+
+// ---- videos ---------------------------------------------------------------------------------
+
+/** An offered outsourced order, or the order running in a production frame. */
+export interface VideoOrder {
+  id: number;
+  lv: number;
+  baseNum: number;
+  col: unknown;
+  basetime: number;
+  reward_money: number;
+  reward_float: number;
+  reward_time: number;
+  time_float: number;
+  refresh_times: number;
+  name: string;
+  type1: string;
+  type2: string;
+}
+
+/** `distributionTypeDot` entry: a holder's share and the type points it still throws. */
+export interface TypeDotShare {
+  proportion: number;
+  /** [main, secondary, general]. */
+  count: number[];
+}
+
+/** `diyVideoConfig`: the one self-made video in production. */
+export interface DiyVideoConfig {
+  makeTime: number;
+  watchNum: number;
+  fansNum: number;
+  earnings: number;
+  type1: string;
+  type2: string;
+  isMakeComplete: boolean;
+  makeVideoUseLv: number;
+  /** The running stage has ended and its step is due. */
+  phases: boolean;
+  /** Seconds left of each remaining stage; the first is the running one. */
+  eachStageTime: number[];
+  curPhases: number;
+  /** [main, secondary, general]. */
+  typeDot: number[];
+  /** The `miniGame` row of the player's level at the start. */
+  miniGameConfig: Record<string, unknown> | null;
+  /** [video earnings, video attributes, staff attributes, work efficiency]. */
+  addFurniture: number[];
+  addProps: number;
+  addEarnings: number;
+  clipGameScore: number;
+  isConductClipGameScore: boolean;
+  addWatchNum: number;
+  isConductDubbingGameScore: boolean;
+  lv: number;
+  VideoName: string;
+}
+
+/** A published work in the history of best works. */
+export interface PublishedVideo extends DiyVideoConfig {
+  /** Local publishing date, "2024/3/5". */
+  date: string;
+}
+
+/** The seed of an empty history slot. */
+export interface EmptyHistorySlot {
+  fansNum: number;
+}
+
+export type HistoryKey = `top${1 | 2 | 3 | 4 | 5 | 6}`;
+/** `historyVideoData`: six slots sorted by fans, most first. */
+export type HistoryVideoData = Record<HistoryKey, PublishedVideo | EmptyHistorySlot>;
+
+/** `backstageData`: the timed payout of the last published video. */
+export interface BackstageData {
+  appearTime: number;
+  watchNum: number;
+  fansNum: number;
+  earnings: number;
+  lv: number;
+  proration: number[];
+  curEndTime: number;
+  arrDayTotalFansCount: number[];
+  arrDayTotalEarnings: number[];
+  isComplete: boolean;
+  showWatchNum: number;
+  showCommentCount: number;
+  arrCurFansCount: number[];
+  arrCurEarnings: number[];
+  /** Ms since the epoch. */
+  endTime: number;
+  addFans: number;
+  addEarnings: number;
+}
+
+/** `CurRandomEventData`: the current random event (also the current trend). */
+export interface RandomEventConfig {
+  id: number;
+  title: string;
+  text: string[];
+  attribute1: number;
+  attribute2: number;
+  attribute3: number;
+  attribute1_type: number;
+  attribute2_type: number;
+  attribute3_type: number;
+  isReward: boolean;
+  goldReward: number;
+  fansReward: number;
+  chance1: number;
+  chance2: number;
+  isFollowUpEvent: boolean;
+}
+
+/** `rankingConfig` entry. */
+export interface RankingEntry {
+  /** The rank, from 1. */
+  id: number;
+  fans: number;
+  name: string;
+}
+
+// ---- tasks and rewards ----------------------------------------------------------------------
+
+/** A guide task (`curtaskGuide`, and the entries of the two guide-task lists). */
+export interface TaskGuideConfig {
+  id: number;
+  text: string;
+  condition: number;
+  type: number;
+  count: number;
+  /** Gold. */
+  reward: number;
+  /** Second currency. */
+  reward_other1: number;
+  state: number;
+  name: string;
+}
+
+/** `achievementTaskLoacData` entry; states 0 or 1 running, 2 claimable, 3 claimed. */
+export interface AchievementTaskData {
+  id: number;
+  name: string;
+  text: string;
+  num: number;
+  reward: number;
+  type: number;
+  state: number;
+}
+
+/** `achievementSpecialTaskLoacData` entry; states 0 not open, 2 claimable, 3 done. */
+export interface SpecialTaskData {
+  id: number;
+  word: string;
+  name: string;
+  open_mission: number;
+  mission_condition: unknown;
+  mission_condition_num: number;
+  reward_gold: number;
+  reward_item: unknown;
+  reward_item_num: unknown;
+  state: number;
+}
+
+/** `dailyTaskLoacData` entry. */
+export interface DailyTaskData {
+  id: number;
+  type: number;
+  text: string;
+  num: number;
+  reward: number;
+  state: number;
+  curnum: number;
+  curlv: number;
+}
+
+/** `signLocalData` entry: a `signReward` row as the table holds it. */
+export interface SignRewardData {
+  id: number;
+  reward: string;
+  reward_id?: number | null;
+  num: number;
+  imageId?: number | string | null;
+}
+
+/** `currewardData`: the `rewardConfig` row on offer. */
+export interface TimedRewardData {
+  id: number;
+  l_id: number;
+  l_num: number;
+  m_id: number;
+  m_num: number;
+  r_id: number;
+  r_num: number;
+}
+
+/** `seeRewardPageLoacData` entry; `isReceive` 1 waiting, 2 reached, 3 taken. */
+export interface SeeRewardData {
+  id: number;
+  reward: number;
+  num: number;
+  isReceive: number;
+}
+
+export const FIRST_LOADING_PAGES = Object.freeze([
+  "transportPage",
+  "setUpPage",
+  "signPage",
+  "achievementPage",
+  "rewardsPage",
+  "taskGuidePage",
+  "skillPage",
+  "shopPage",
+  "makeVideoPage",
+  "recruitPage",
+  "liveTelecastPage",
+  "channelPage",
+  "OfflineRevenuePage",
+  "SeeRewardPage",
+  "RankingListPage",
+  "BackstagePage",
+  "WorkTop5Page",
+] as const);
+export type FirstLoadingPage = (typeof FIRST_LOADING_PAGES)[number];
+/** `firstLoading`: per page, 0 until its first opening showed the loading animation. */
+export type FirstLoading = Record<FirstLoadingPage, number>;
+
+export type NoviceStageKey = `Stage_${number}`;
+/** `noviceGuidanceStage`: "Stage_1" to "Stage_15", true when done. */
+export type NoviceGuidanceStage = Record<NoviceStageKey, boolean>;
