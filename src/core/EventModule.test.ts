@@ -129,30 +129,20 @@ describe("EventModule", () => {
   });
 
   describe("owners", () => {
-    it("cancelling with a target removes only that owner's entry", () => {
+    it.each([
+      ["with a target removes only that owner's entry", "b", ["a"]],
+      ["without a target removes the first entry with that callback, whatever its owner", undefined, ["b"]],
+    ])("cancelling %s", (_label, cancelOwner, left) => {
       const seen: string[] = [];
       function cb(this: { id: string }) {
         seen.push(this.id);
       }
-      const a = { id: "a" };
-      const b = { id: "b" };
-      EventModule.registerEvent(NAME, cb, a);
-      EventModule.registerEvent(NAME, cb, b);
-      EventModule.cancelEvent(NAME, cb, b);
+      const owners: Record<string, { id: string }> = { a: { id: "a" }, b: { id: "b" } };
+      EventModule.registerEvent(NAME, cb, owners.a);
+      EventModule.registerEvent(NAME, cb, owners.b);
+      EventModule.cancelEvent(NAME, cb, cancelOwner ? owners[cancelOwner] : undefined);
       EventModule.emitEvent(NAME);
-      expect(seen).toEqual(["a"]);
-    });
-
-    it("cancelling without a target removes the first entry with that callback, whatever its owner", () => {
-      const seen: string[] = [];
-      function cb(this: { id: string }) {
-        seen.push(this.id);
-      }
-      EventModule.registerEvent(NAME, cb, { id: "a" });
-      EventModule.registerEvent(NAME, cb, { id: "b" });
-      EventModule.cancelEvent(NAME, cb);
-      EventModule.emitEvent(NAME);
-      expect(seen).toEqual(["b"]);
+      expect(seen).toEqual(left);
     });
 
     it("a callback of another owner or not registered at all is left alone, silently", () => {

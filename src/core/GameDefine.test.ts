@@ -72,6 +72,7 @@ describe("GameDefine", () => {
     GameDefine.VideoTypeName = buildVideoTypeName(0);
     GameDefine.staffAniName = { "0": [], "1": [], useName: ["man2"] };
     GameDefine.FloatInterval = 9;
+    GameDefine.CurrentChannel = GameChannel.TEST;
     GameDefine.reset();
     expect(GameDefine.ButtonClick).toBe(true);
     expect(GameDefine.ArrDeliveCountdown).toEqual([0, 0, 0]);
@@ -82,6 +83,7 @@ describe("GameDefine", () => {
     expect(GameDefine.VideoTypeName).toEqual([]);
     expect(GameDefine.staffAniName).toBeNull();
     expect(GameDefine.FloatInterval).toBe(5);
+    expect(GameDefine.CurrentChannel).toBe(GameChannel.ANDROID);
     expect(GameDefine.SpriteAtlasName).toBe(SpriteAtlasName);
     expect(GameDefine.StaffStationStatus).toBe(StaffStationStatus);
   });

@@ -150,7 +150,8 @@ export class GameDefine {
 
   // --- Channel, version and text settings -------------------------------------------------
   static readonly GameChannel = GameChannel;
-  static readonly CurrentChannel: GameChannel = Settings.channel;
+  /** Fixed for the build; a test may switch it, and `reset()` brings the built one back. */
+  static CurrentChannel: GameChannel = Settings.channel;
   static readonly GameVersion: string = Settings.gameVersion;
   static readonly AppActivityPath: string = Settings.appActivityPath;
   /** 0 simplified Chinese (the only value used), 1 traditional. */
