@@ -78,13 +78,14 @@ export function CurAchievementTaskProgress(
   task: Pick<AchievementTaskData, "type" | "num">,
   totals: AchievementTotals,
 ): AchievementProgress {
-  const count = (n: number): AchievementProgress => ({
+  // Fans show as a whole number but count with their fraction.
+  const count = (n: number, exact = n): AchievementProgress => ({
     progressLabel: `${n} / ${task.num}`,
-    progress: n / task.num,
+    progress: exact / task.num,
   });
   switch (task.type) {
     case 11:
-      return count(Math.trunc(totals.userLocalData.fansCount));
+      return count(Math.trunc(totals.userLocalData.fansCount), totals.userLocalData.fansCount);
     case 12:
       return count(totals.diyMakeVideoCount);
     case 13:
