@@ -6,15 +6,24 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 const types = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
   ".png": "image/png",
   ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
+  ".webmanifest": "application/manifest+json",
 };
 
 export function serveDir(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { allow: "GET, HEAD" }).end();
+      return;
+    }
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -28,17 +37,27 @@ export function serveDir(dir, port = 0) {
       res.writeHead(403).end();
       return;
     }
+    let size;
     try {
-      if (!statSync(file).isFile()) throw new Error("not a file");
+      const s = statSync(file);
+      if (!s.isFile()) throw new Error("not a file");
+      size = s.size;
     } catch {
       res.writeHead(404).end("not found");
       return;
     }
-    res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
+    res.writeHead(200, {
+      "content-type": types[extname(file)] ?? "application/octet-stream",
+      "content-length": size,
+      "cache-control": "no-cache",
+    });
+    if (req.method === "HEAD") res.end();
+    else createReadStream(file).pipe(res);
   });
-  return new Promise((ok) => {
+  return new Promise((ok, fail) => {
+    server.once("error", fail);
     server.listen(port, "127.0.0.1", () => {
+      server.off("error", fail);
       const p = server.address().port;
       ok({ server, port: p, url: `http://127.0.0.1:${p}/` });
     });

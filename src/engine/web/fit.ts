@@ -1,0 +1,111 @@
+// Fitting the design canvas to the window.
+// At start the design size takes the window's ratio (width 750 kept for a taller window, height 1334
+// kept for a wider one), so the canvas fills the window with neither border nor crop. Later resizes
+// only move and scale the canvas in the page; the game's design size stays as computed at start.
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export const DESIGN: Readonly<Size> = { width: 750, height: 1334 };
+
+/** Pixels of the backing store per CSS pixel: the device ratio, capped at 2 to bound fill cost. */
+export function pixelRatioOf(devicePixelRatio: number | undefined): number {
+  const r = Number(devicePixelRatio);
+  if (!Number.isFinite(r) || r <= 0) return 1;
+  return Math.min(2, r);
+}
+
+/** The design size for a screen of frame w by h. */
+export function fitDesign(frameW: number, frameH: number, design: Size = DESIGN): Size {
+  if (!(frameW > 0) || !(frameH > 0)) return { width: design.width, height: design.height };
+  // Compare by cross-multiplication so an exact 750:1334 screen is never nudged by rounding.
+  if (frameW * design.height > design.width * frameH) {
+    return { width: (design.height * frameW) / frameH, height: design.height };
+  }
+  return { width: design.width, height: (design.width * frameH) / frameW };
+}
+
+/** Where the canvas sits in a window, in CSS pixels, and how many CSS pixels one design point takes. */
+export interface CanvasBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** CSS pixels per design point. */
+  scale: number;
+}
+
+/** The largest box of the design's ratio inside the window, centred. */
+export function boxInWindow(windowW: number, windowH: number, design: Size): CanvasBox {
+  const scale = Math.min(windowW / design.width, windowH / design.height);
+  const width = design.width * scale;
+  const height = design.height * scale;
+  return { left: (windowW - width) / 2, top: (windowH - height) / 2, width, height, scale };
+}
+
+/** Backing-store size of the canvas for a box and a pixel ratio, in whole device pixels. */
+export function backingSize(box: CanvasBox, pixelRatio: number): Size {
+  return {
+    width: Math.max(1, Math.round(box.width * pixelRatio)),
+    height: Math.max(1, Math.round(box.height * pixelRatio)),
+  };
+}
+
+export interface FitState {
+  /** Design size computed at start; never changes afterwards. */
+  readonly design: Size;
+  box: CanvasBox;
+  pixelRatio: number;
+  /** Backing pixels per design point (both axes). */
+  pixelsPerPoint: number;
+  /** Stop following the window. */
+  detach(): void;
+}
+
+interface WindowLike {
+  innerWidth: number;
+  innerHeight: number;
+  devicePixelRatio?: number;
+  addEventListener(type: "resize", fn: () => void): void;
+  removeEventListener(type: "resize", fn: () => void): void;
+}
+
+/**
+ * Sizes the canvas for the window now and on every resize. `onChange` runs after each re-layout so
+ * the renderer can drop caches made for the old pixel density.
+ */
+export function attachFit(
+  canvas: HTMLCanvasElement,
+  win: WindowLike,
+  onChange?: (state: FitState) => void,
+  baseDesign: Size = DESIGN,
+): FitState {
+  const design = fitDesign(win.innerWidth, win.innerHeight, baseDesign);
+  const apply = (): void => {
+    state.pixelRatio = pixelRatioOf(win.devicePixelRatio);
+    state.box = boxInWindow(win.innerWidth, win.innerHeight, design);
+    const px = backingSize(state.box, state.pixelRatio);
+    if (canvas.width !== px.width) canvas.width = px.width;
+    if (canvas.height !== px.height) canvas.height = px.height;
+    state.pixelsPerPoint = px.width / design.width;
+    const s = canvas.style;
+    s.position = "absolute";
+    s.left = `${state.box.left}px`;
+    s.top = `${state.box.top}px`;
+    s.width = `${state.box.width}px`;
+    s.height = `${state.box.height}px`;
+    onChange?.(state);
+  };
+  const state: FitState = {
+    design,
+    box: boxInWindow(win.innerWidth, win.innerHeight, design),
+    pixelRatio: 1,
+    pixelsPerPoint: 1,
+    detach: () => win.removeEventListener("resize", apply),
+  };
+  win.addEventListener("resize", apply);
+  apply();
+  return state;
+}
