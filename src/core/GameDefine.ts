@@ -5,6 +5,9 @@
 import { GoodsTypeSpriteAtlasInfo, SpriteAtlasName } from "./define/atlases";
 import { GameChannel, GameResName, PropType, StaffStationStatus, TrackEvent } from "./define/enums";
 import { LogicEvent, UiEvent } from "./define/events";
+import { PrefabPath } from "./define/prefabPaths";
+import { CommonTextUsed } from "./define/texts";
+import { JsonNameArr } from "./load/JsonNameArr";
 import type { StaffAniName } from "./records";
 import { Settings } from "./settings";
 
@@ -166,6 +169,9 @@ export class GameDefine {
 
   // --- Sprite atlases ---------------------------------------------------------------------
   static readonly SpriteAtlasName = SpriteAtlasName;
+  static readonly PrefabPath = PrefabPath;
+  static readonly CommonTextUsed = CommonTextUsed;
+  static readonly JsonNameArr = JsonNameArr;
 
   // --- Members that nothing uses, kept with their values ----------------------------------
   static readonly PropType = PropType;
