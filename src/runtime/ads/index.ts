@@ -1,0 +1,33 @@
+// The advertisement layer. The browser-only part (the simulated reward video) is in ./web and
+// is imported by the browser entry alone.
+
+export {
+  AdMgr,
+  adHostReports,
+  onBannerReport,
+  onNativeButtonClick,
+  onNativeReport,
+  onRewardVideoReport,
+} from "./AdMgr";
+export {
+  AndroidHostStandIn,
+  type HostCall,
+  type RewardVideoEnding,
+  type RewardVideoPlayer,
+  SimulatedRewardVideo,
+} from "./AndroidHostStandIn";
+export {
+  type AdContext,
+  type AdLogger,
+  type AdSettings,
+  type AdSound,
+  adContext,
+  ClockTimers,
+  type OneShotTimers,
+  resetAds,
+  setupAds,
+} from "./adContext";
+export * from "./adTypes";
+export type * from "./hostApi";
+export { MiniGame4399Ad } from "./MiniGame4399Ad";
+export { WxAd } from "./WxAd";
