@@ -327,6 +327,10 @@ export class Node extends EventTarget {
   /** Cached components the engine reads often. */
   $ui: UITransform | null = null;
   $opacity: UIOpacity | null = null;
+  /** Set by a mask: touches outside it do not reach the subtree. */
+  $clip: { containsWorld(x: number, y: number): boolean } | null = null;
+  /** Set by a scroll view: sees the touches of its subtree before they reach their target. */
+  $captureTouch: ((ev: any) => void) | null = null;
 
   readonly $pos = new Vec3();
   readonly $scale = new Vec3(1, 1, 1);

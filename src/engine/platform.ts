@@ -4,6 +4,11 @@
 export interface WallClock {
   /** Milliseconds since the epoch. */
   now(): number;
+  /**
+   * Minutes between local time and UTC at that instant, as Date#getTimezoneOffset gives them
+   * (UTC+8 is -480). Absent: the host's zone.
+   */
+  timezoneOffset?(ms: number): number;
 }
 
 export interface RandomSource {
@@ -21,9 +26,16 @@ export interface KeyValueStorage {
 }
 
 export class ManualClock implements WallClock {
-  constructor(private ms = Date.UTC(2027, 0, 1, 8, 0, 0)) {}
+  constructor(
+    private ms = Date.UTC(2027, 0, 1, 8, 0, 0),
+    /** Local zone of the clock (Date#getTimezoneOffset minutes); 0 is UTC. */
+    public offsetMinutes = 0,
+  ) {}
   now(): number {
     return this.ms;
+  }
+  timezoneOffset(_ms: number): number {
+    return this.offsetMinutes;
   }
   set(ms: number): void {
     this.ms = ms;
@@ -31,6 +43,48 @@ export class ManualClock implements WallClock {
   advance(ms: number): void {
     this.ms += ms;
   }
+}
+
+/** The local zone offset of the platform clock at ms (Date#getTimezoneOffset minutes). */
+export function timezoneOffsetAt(ms: number, clock: WallClock = platform.clock): number {
+  return clock.timezoneOffset ? clock.timezoneOffset(ms) : new Date(ms).getTimezoneOffset();
+}
+
+export interface DateParts {
+  year: number;
+  /** 1..12 */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  /** 0 Sunday .. 6 Saturday */
+  weekday: number;
+}
+
+function partsOf(d: Date): DateParts {
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hours: d.getUTCHours(),
+    minutes: d.getUTCMinutes(),
+    seconds: d.getUTCSeconds(),
+    weekday: d.getUTCDay(),
+  };
+}
+
+/** Local calendar date and time of an instant (default: now) in the clock's zone. */
+export function localDateParts(
+  ms: number = platform.clock.now(),
+  clock: WallClock = platform.clock,
+): DateParts {
+  return partsOf(new Date(ms - timezoneOffsetAt(ms, clock) * 60000));
+}
+
+/** UTC calendar date and time of an instant (default: now). */
+export function utcDateParts(ms: number = platform.clock.now()): DateParts {
+  return partsOf(new Date(ms));
 }
 
 /** Deterministic mulberry32 stream for tests and replays. */
