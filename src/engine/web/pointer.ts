@@ -56,7 +56,7 @@ export class PointerMapper {
 
   constructor(
     private readonly getRect: () => Rect,
-    private readonly design: Size,
+    private readonly design: Size | (() => Size),
     private readonly dispatch: TouchDispatch,
     private readonly options: MapOptions = {},
   ) {}
@@ -114,7 +114,8 @@ export class PointerMapper {
   }
 
   private send(phase: TouchPhase, t: { id: number; x: number; y: number }, e: PointerLike): void {
-    const p = clientToDesign(e.clientX, e.clientY, this.getRect(), this.design, this.options);
+    const design = typeof this.design === "function" ? this.design() : this.design;
+    const p = clientToDesign(e.clientX, e.clientY, this.getRect(), design, this.options);
     t.x = p.x;
     t.y = p.y;
     this.dispatch(phase, t.id, p.x, p.y);
@@ -126,7 +127,7 @@ const EVENTS = ["pointerdown", "pointermove", "pointerup", "pointercancel", "los
 /** Wires a canvas's pointer events to a dispatch; returns the function that unwires them. */
 export function attachPointer(
   canvas: HTMLCanvasElement,
-  design: Size,
+  design: Size | (() => Size),
   dispatch: TouchDispatch,
   options: MapOptions = {},
 ): () => void {

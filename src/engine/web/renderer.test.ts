@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, director, Node, registerComponent, Scene } from "../index";
+import { type CameraLike, CanvasRenderer, type DrawContext, registerDrawer } from "./renderer";
+
+/** A 2D context stand-in keeping the transform and alpha, as far as the renderer uses them. */
+function fakeContext() {
+  let t = [1, 0, 0, 1, 0, 0];
+  const stack: number[][] = [];
+  const ctx = {
+    globalAlpha: 1,
+    fillStyle: "",
+    font: "",
+    setTransform(...m: number[]) {
+      t = m;
+    },
+    getTransform: () => t,
+    save() {
+      stack.push(t);
+    },
+    restore() {
+      t = stack.pop() ?? t;
+    },
+    fillRect() {},
+    measureText: (s: string) => ({ width: s.length * 10 }),
+  };
+  return ctx as unknown as CanvasRenderingContext2D & { getTransform(): number[] };
+}
+
+class Probe extends Component {}
+registerComponent("RendererProbe", Probe);
+const seen: { name: string; t: number[]; alpha: number; w: number; h: number }[] = [];
+registerDrawer("RendererProbe", (_c, dc: DrawContext) => {
+  const t = (dc.ctx as unknown as { getTransform(): number[] }).getTransform();
+  seen.push({
+    name: dc.node.name,
+    t: t.map((v) => Math.round(v * 1000) / 1000 + 0),
+    alpha: dc.alpha,
+    w: dc.w,
+    h: dc.h,
+  });
+});
+
+function box(name: string, parent: Node, x: number, y: number, w = 100, h = 40): Node {
+  const n = new Node(name);
+  n.addComponent(Probe);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.parent = parent;
+  return n;
+}
+
+function camera(x: number, y: number, orthoHeight: number, layers: number): CameraLike {
+  const node = new Node("cam");
+  node.setPosition(x, y);
+  return { orthoHeight, node, sees: (layer) => (layer & layers) !== 0 };
+}
+
+let scene: Scene;
+let cams: CameraLike[];
+let canvas: { width: number; height: number };
+let renderer: CanvasRenderer;
+
+beforeEach(() => {
+  director.reset();
+  scene = new Scene();
+  director.runScene(scene);
+  seen.length = 0;
+  cams = [];
+  canvas = { width: 750, height: 1334 };
+  renderer = new CanvasRenderer(fakeContext(), () => canvas, {
+    cameras: () => cams,
+    visibleSize: () => ({ width: 750, height: 1334 }),
+  });
+});
+
+describe("CanvasRenderer transforms", () => {
+  it("puts a node's box upright on the canvas, y flipped, at the backing density", () => {
+    box("mid", scene, 375, 667);
+    const corner = box("corner", scene, 0, 0);
+    corner.setAnchorPoint(0, 0);
+    renderer.render(scene);
+    expect(seen.map((s) => [s.name, s.t])).toEqual([
+      ["mid", [1, 0, 0, 1, 325, 647]],
+      ["corner", [1, 0, 0, 1, 0, 1294]],
+    ]);
+    seen.length = 0;
+    canvas = { width: 1500, height: 2668 };
+    renderer.render(scene);
+    expect(seen[0].t).toEqual([2, 0, 0, 2, 650, 1294]);
+  });
+
+  it("turns a node counter-clockwise on screen for a positive angle", () => {
+    const n = box("turned", scene, 375, 667, 100, 100);
+    n.angle = 90;
+    renderer.render(scene);
+    // The box's right-hand edge now points up the screen.
+    expect(seen[0].t.slice(0, 4)).toEqual([0, -1, 1, 0]);
+    expect(seen[0].t.slice(4)).toEqual([325, 717]);
+  });
+
+  it("maps the studio world through its camera's position and ortho height", () => {
+    const STUDIO = 1 << 1;
+    const UI = 1 << 25;
+    cams = [camera(1000, 0, 1334, STUDIO), camera(375, 667, 667, UI)];
+    const room = box("room", scene, 1000, 0, 100, 100);
+    room.layer = STUDIO;
+    box("page", scene, 375, 667);
+    renderer.render(scene);
+    expect(seen.map((s) => s.name)).toEqual(["room", "page"]);
+    // Twice the ortho height shows the world at half size, centred on the camera.
+    expect(seen[0].t).toEqual([0.5, 0, 0, 0.5, 350, 642]);
+    expect(seen[1].t).toEqual([1, 0, 0, 1, 325, 647]);
+  });
+
+  it("multiplies opacity down the tree and skips what is inactive or invisible", () => {
+    const parent = box("parent", scene, 0, 0);
+    parent.opacity = 128;
+    box("child", parent, 10, 0);
+    const hidden = box("hidden", parent, 20, 0);
+    hidden.active = false;
+    const clear = box("clear", scene, 0, 0);
+    clear.opacity = 0;
+    box("underClear", clear, 0, 0);
+    renderer.render(scene);
+    expect(seen.map((s) => [s.name, Math.round(s.alpha * 100) / 100])).toEqual([
+      ["parent", 0.5],
+      ["child", 0.5],
+    ]);
+  });
+});
