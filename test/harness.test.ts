@@ -8,6 +8,7 @@ import {
   Node,
   platform,
   registerComponent,
+  SeededRandom,
 } from "../src/engine";
 import { createHarness } from "./harness";
 
@@ -47,7 +48,8 @@ describe("harness", () => {
     const h = createHarness({ now: 1_000_000, seed: 5, storage: { a: "1" } });
     expect(platform.clock.now()).toBe(1_000_000);
     expect(platform.storage.getItem("a")).toBe("1");
-    expect(platform.random.next()).toBe(createHarness({ seed: 5 }).random.next());
+    expect(platform.random).toBe(h.random);
+    expect(h.random.next()).toBe(new SeededRandom(5).next());
   });
   it("taps a button through hit testing, reads labels, and advances time with the clock", () => {
     const h = createHarness({ now: 0 });

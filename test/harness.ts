@@ -144,7 +144,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
       const label = typeof target === "string" ? target : n.path;
       if (!n.activeInHierarchy) {
         let off: Node | null = n;
-        while (off && off.active) off = off.parent;
+        while (off?.active) off = off.parent;
         throw new Error(
           `tap("${label}"): the node is not active${off ? ` ("${off.path || off.name}" is inactive)` : ""}`,
         );
