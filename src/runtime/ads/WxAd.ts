@@ -7,7 +7,6 @@ import { adContext, onAdsReset } from "./adContext";
 import { type AdCallback, AdConfig, AdTips } from "./adTypes";
 import type {
   BannerStyle,
-  HostInterstitialAd,
   HostListener,
   HostRewardedVideoAd,
   RewardVideoCloseResult,
@@ -15,7 +14,7 @@ import type {
   WxCustomAd,
   WxUpdateManager,
 } from "./hostApi";
-import { tryCreate } from "./MiniGame4399Ad";
+import { MiniGameAdapter, tryCreate } from "./MiniGameAdapter";
 
 /** Lowest host library for reward videos and banners. */
 const MIN_VERSION_AD = "2.0.4";
@@ -58,36 +57,28 @@ interface VideoAsk {
   onClose: HostListener<RewardVideoCloseResult | undefined>;
 }
 
-export class WxAd {
+export class WxAd extends MiniGameAdapter<WxBannerAd> {
   private static instance: WxAd | null = null;
   static get inst(): WxAd {
     WxAd.instance ??= new WxAd();
     return WxAd.instance;
   }
 
+  protected readonly ownChannel = GameChannel.WECHAT_GAME;
+  protected readonly offChannelWarning = "当前平台不是微信";
+
+  /** The current ask's video: a new one for every ask, destroyed at its close. */
   rewardVideoAd: HostRewardedVideoAd | null = null;
-  successCb: AdCallback | null = null;
-  failCb: AdCallback | null = null;
-  soundOnCb: AdCallback | null = null;
-  soundOffCb: AdCallback | null = null;
-  bannerAd: WxBannerAd | null = null;
   nativeIconAd: WxCustomAd | null = null;
   nativeLeftAd: WxCustomAd | null = null;
   nativeRightAd: WxCustomAd | null = null;
   nativeMatrixAd: WxCustomAd | null = null;
-  interstitialAd: HostInterstitialAd | null = null;
   /** 0 at start; 1 the shown interstitial closed, 2 a rebuilt one waits for its load, 3 it could not be shown. */
   interstitialState = 0;
   /** Host library version. */
   SDKVersion = "";
   updateManager: WxUpdateManager | null = null;
   private videoAsk: VideoAsk | null = null;
-
-  private onChannel(): boolean {
-    if (adContext.channel === GameChannel.WECHAT_GAME) return true;
-    adContext.log.warn("当前平台不是微信");
-    return false;
-  }
 
   /** True when the host library is below the given version. */
   private below(min: string): boolean {
@@ -123,13 +114,7 @@ export class WxAd {
           ),
         );
     if (!ad) {
-      adContext.log.warn("激励视频构建失败!");
-      // The ask still needs its outcome, or the asking button stays blocked.
-      if (success) {
-        GameDefine.RewardVideoAdPlayFail = AdTips.AdTips_2;
-        soundOn?.();
-        fail?.();
-      }
+      this.failUnbuiltAsk(success, soundOn, fail);
       return;
     }
     this.rewardVideoAd = ad;
@@ -142,14 +127,7 @@ export class WxAd {
         // Before 2.1.0 the close says nothing about the video: the player is given the reward.
         const watched = this.below(MIN_VERSION_CLOSE_RESULT) ? true : res?.isEnded === true;
         if (this.below(MIN_VERSION_CLOSE_RESULT)) adContext.log.warn("当前版本号过低");
-        if (watched) {
-          this.successCb?.();
-          this.soundOnCb?.();
-        } else {
-          GameDefine.RewardVideoAdPlayFail = AdTips.AdTips_1;
-          this.failCb?.();
-          this.soundOnCb?.();
-        }
+        this.closeOutcome(watched);
         this.dropVideo(ask);
       },
     };
@@ -179,29 +157,13 @@ export class WxAd {
       return;
     }
     if (!success) return;
-    this.successCb = success;
-    if (soundOn) this.soundOnCb = soundOn;
-    if (soundOff) this.soundOffCb = soundOff;
-    if (fail) this.failCb = fail;
-    ad.show().then(
-      () => this.soundOffCb?.(),
-      () =>
-        ad
-          .load()
-          .then(() => ad.show())
-          .then(
-            () => this.soundOffCb?.(),
-            (err) => {
-              adContext.log.log("激励视频展示失败", err);
-              if (ask.settled) return;
-              ask.settled = true;
-              GameDefine.RewardVideoAdPlayFail = AdTips.AdTips_2;
-              this.soundOnCb?.();
-              this.failCb?.();
-              this.dropVideo(ask);
-            },
-          ),
-    );
+    this.keepCallbacks(success, soundOn, soundOff, fail);
+    this.showVideo(ad, () => {
+      if (ask.settled) return;
+      ask.settled = true;
+      this.failShown(AdTips.AdTips_2);
+      this.dropVideo(ask);
+    });
   }
 
   DestroyRewardVideoAd(): void {
@@ -215,11 +177,7 @@ export class WxAd {
     ask.settled = true;
     this.dropVideo(ask);
     // Its close will never come now.
-    if (open) {
-      GameDefine.RewardVideoAdPlayFail = AdTips.AdTips_1;
-      this.soundOnCb?.();
-      this.failCb?.();
-    }
+    if (open) this.failShown(AdTips.AdTips_1);
   }
 
   private dropVideo(ask: VideoAsk): void {
@@ -231,66 +189,20 @@ export class WxAd {
     if (this.videoAsk === ask) this.videoAsk = null;
   }
 
-  private readonly onVideoLoad: HostListener = () => adContext.log.log("激励视频加载成功");
-  private readonly onVideoError: HostListener = (err) => adContext.log.log("激励视频出错", err);
-
   BuildBannerAd(unit: string, style: BannerStyle, adIntervals = DEFAULT_AD_INTERVAL): void {
     if (!this.onChannel()) return;
     if (this.versionTooLow(MIN_VERSION_AD)) return;
     this.dropBanner();
     const banner = tryCreate(() => adContext.wxHost?.createBannerAd({ adUnitId: unit, style, adIntervals }));
-    if (!banner) {
-      adContext.log.warn("Banner广告构建失败!");
-      return;
-    }
-    banner.onLoad(this.onBannerLoad);
-    banner.onError(this.onBannerError);
-    banner.onResize(this.onBannerResize);
-    this.bannerAd = banner;
+    banner?.onResize(this.onBannerResize);
+    this.adoptBanner(banner);
   }
 
-  SetBanner(show: boolean): void {
-    if (!this.onChannel()) return;
-    const banner = this.bannerAd;
-    if (!banner) {
-      adContext.log.error("Banner广告组件不存在!!!!!!!!");
-      return;
-    }
-    if (show) {
-      if (GameDefine.IsShowBannerAd === 1) {
-        adContext.log.log("Banner广告已经在展示了");
-        return;
-      }
-      banner.show().then(
-        () => {
-          GameDefine.IsHideBannerAd = true;
-          GameDefine.IsShowBannerAd = 1;
-        },
-        (err) => adContext.log.log("Banner广告展示失败", err),
-      );
-    } else {
-      banner.hide();
-      GameDefine.IsShowBannerAd = 2;
-    }
+  protected override dropBanner(): void {
+    this.bannerAd?.offResize(this.onBannerResize);
+    super.dropBanner();
   }
 
-  DestoryBannerAd(): void {
-    if (!this.onChannel()) return;
-    this.dropBanner();
-  }
-
-  private dropBanner(): void {
-    const banner = this.bannerAd;
-    if (!banner) return;
-    banner.offLoad(this.onBannerLoad);
-    banner.offError(this.onBannerError);
-    banner.offResize(this.onBannerResize);
-    banner.destroy();
-    this.bannerAd = null;
-  }
-
-  private readonly onBannerLoad: HostListener = () => adContext.log.log("Banner广告加载成功");
-  private readonly onBannerError: HostListener = (err) => adContext.log.log("Banner广告出错", err);
   private readonly onBannerResize: HostListener<{ width: number; height: number }> = (size) =>
     adContext.log.log("Banner广告尺寸", size);
 
@@ -408,25 +320,13 @@ export class WxAd {
 
   BuildInterstitialAd(unit: string): void {
     if (!this.onChannel()) return;
-    this.dropInterstitial();
-    const ad = tryCreate(() => adContext.wxHost?.createInterstitialAd({ adUnitId: unit }));
-    if (!ad) {
-      adContext.log.warn("插屏广告构建失败!");
-      return;
-    }
-    ad.onLoad(this.onInterstitialLoad);
-    ad.onError(this.onInterstitialError);
-    ad.onClose(this.onInterstitialClose);
-    this.interstitialAd = ad;
+    this.adoptInterstitial(tryCreate(() => adContext.wxHost?.createInterstitialAd({ adUnitId: unit })));
   }
 
   SetInterstitialAd(show: boolean): void {
     if (!this.onChannel()) return;
-    const ad = this.interstitialAd;
-    if (!ad) {
-      adContext.log.error("插屏广告组件不存在!!!!!!!!");
-      return;
-    }
+    const ad = this.interstitialOrError();
+    if (!ad) return;
     if (!show) {
       ad.hide?.();
       return;
@@ -457,23 +357,7 @@ export class WxAd {
     }
   }
 
-  DestoryInterstitialAd(): void {
-    if (!this.onChannel()) return;
-    this.dropInterstitial();
-  }
-
-  private dropInterstitial(): void {
-    const ad = this.interstitialAd;
-    if (!ad) return;
-    ad.offLoad(this.onInterstitialLoad);
-    ad.offError(this.onInterstitialError);
-    ad.offClose(this.onInterstitialClose);
-    ad.destroy();
-    this.interstitialAd = null;
-  }
-
-  private readonly onInterstitialLoad: HostListener = () => {
-    adContext.log.log("插屏广告加载成功");
+  protected override interstitialLoaded(): void {
     const ad = this.interstitialAd;
     if (this.interstitialState !== 2 || !ad) return;
     ad.show().then(
@@ -485,10 +369,9 @@ export class WxAd {
         this.interstitialState = 3;
       },
     );
-  };
-  private readonly onInterstitialError: HostListener = (err) => adContext.log.log("插屏广告出错", err);
-  private readonly onInterstitialClose: HostListener = () => {
-    adContext.log.log("插屏广告关闭");
+  }
+
+  protected override interstitialClosed(): void {
     // A popup is open: bring back what the interstitial covered.
     if (!GameDefine.ButtonClick) {
       if (AdConfig.HideAdNumArr[0] === 1) this.SetBanner(true);
@@ -496,7 +379,7 @@ export class WxAd {
         if (AdConfig.HideAdNumArr[kind] === 1) this.setNativeAd(true, kind);
     }
     this.interstitialState = 1;
-  };
+  }
 
   /** Hides the banner and the native ads that are up while an interstitial shows. */
   private hideOtherAds(): void {

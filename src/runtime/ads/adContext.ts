@@ -56,18 +56,39 @@ export interface AdContext {
 export class ClockTimers implements OneShotTimers {
   private pending: { at: number; seq: number; cb: () => void }[] = [];
   private seq = 0;
+  /** Due time of the timer firing now: a timer set from inside one counts from there. */
+  private firingAt: number | null = null;
   constructor(private readonly now: () => number) {}
   setTimeout(cb: () => void, ms: number): number {
     this.seq++;
-    this.pending.push({ at: this.now() + Math.max(0, ms), seq: this.seq, cb });
+    this.pending.push({ at: (this.firingAt ?? this.now()) + Math.max(0, ms), seq: this.seq, cb });
     return this.seq;
   }
+  /** Fires every timer due by now in time order, those set while firing included. */
   runDue(): void {
+    if (this.firingAt !== null) return;
     const now = this.now();
-    const due = this.pending.filter((t) => t.at <= now).sort((a, b) => a.at - b.at || a.seq - b.seq);
-    if (due.length === 0) return;
-    this.pending = this.pending.filter((t) => t.at > now);
-    for (const t of due) t.cb();
+    try {
+      for (;;) {
+        let next = -1;
+        for (let i = 0; i < this.pending.length; i++) {
+          const t = this.pending[i];
+          if (t.at > now) continue;
+          if (
+            next < 0 ||
+            t.at < this.pending[next].at ||
+            (t.at === this.pending[next].at && t.seq < this.pending[next].seq)
+          )
+            next = i;
+        }
+        if (next < 0) return;
+        const [t] = this.pending.splice(next, 1);
+        this.firingAt = t.at;
+        t.cb();
+      }
+    } finally {
+      this.firingAt = null;
+    }
   }
   get count(): number {
     return this.pending.length;
