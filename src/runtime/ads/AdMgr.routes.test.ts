@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameChannel, GameDefine } from "../../core/GameDefine";
 import { DEFAULT_SETTINGS } from "../../core/settings";
-import { AdMgr } from "./AdMgr";
+import { AdMgr, onRewardVideoReport } from "./AdMgr";
 import { AndroidHostStandIn } from "./AndroidHostStandIn";
 import { AdKind, AdTips } from "./adTypes";
 import { FakeGameBoxHost, type FakeRewardedVideoAd, FakeWxHost } from "./fakeMiniGameHosts";
@@ -152,6 +152,16 @@ describe.each(ADAPTER_CHANNELS)("%s reward videos", (channel) => {
     expect(p.calls).toEqual(["fail"]);
     expect(s.bench.notices).toEqual([AdTips.AdTips_2]);
     expect(s.bench.log.count("激励视频构建失败!", "warn")).toBe(1);
+  });
+
+  it("stray Android host reports leave the adapter's ask alone", async () => {
+    const p = page();
+    const video = await askVideo(p);
+    for (const status of [6, 5, 3]) onRewardVideoReport(status);
+    expect(AdMgr.inst.isAskOpen).toBe(true);
+    video.finish();
+    expect(p.calls).toEqual(["success"]);
+    expect(s.bench.outcomes).toEqual([]);
   });
 
   it("a second ask before the first ended settles the first as a failure", async () => {

@@ -21,6 +21,8 @@ import { WxAd } from "./WxAd";
 
 /** A reward-video ask waiting for its outcome. */
 interface RewardAsk {
+  /** The Android host answers through its reports, an adapter through the callbacks. */
+  readonly route: "android" | "adapter";
   /** Number of the asking button, taken when it asked. */
   readonly btnNum: number;
   settled: boolean;
@@ -173,7 +175,7 @@ export class AdMgr {
   // --- Android reward-video exchange ------------------------------------------------------
 
   private askAndroid(): void {
-    const ask = this.beginAsk((old) => this.emitFail(old.btnNum));
+    const ask = this.beginAsk("android", (old) => this.emitFail(old.btnNum));
     GameDefine.IsGetReard = 0;
     if (!this.callHost(AndroidHostMethod.ShowRewardVideo))
       this.settleAndroid(RewardVideoStatus.LoadFailed, ask);
@@ -189,7 +191,7 @@ export class AdMgr {
       status === RewardVideoStatus.LoadFailed;
     if (!acted) return;
     const ask = this.openAsk;
-    if (!ask || ask.settled) {
+    if (!ask || ask.settled || ask.route !== "android") {
       // A repeated or unrequested report: the ask it could belong to already has its outcome.
       adContext.log.log("没有等待结果的激励视频，忽略", status);
       return;
@@ -243,7 +245,7 @@ export class AdMgr {
     success?: AdCallback,
     fail?: AdCallback,
   ): void {
-    const ask = this.beginAsk(() => fail?.());
+    const ask = this.beginAsk("adapter", () => fail?.());
     adapter.BuildRewardVideoAd(
       unit,
       () => {
@@ -265,14 +267,14 @@ export class AdMgr {
 
   // --- Asks -------------------------------------------------------------------------------
 
-  private beginAsk(onSuperseded: (old: RewardAsk) => void): RewardAsk {
+  private beginAsk(route: RewardAsk["route"], onSuperseded: (old: RewardAsk) => void): RewardAsk {
     const old = this.openAsk;
     if (old && !old.settled) {
       adContext.log.warn("上一个激励视频还没有结果，按失败处理", old.btnNum);
       old.settled = true;
       old.onSuperseded(old);
     }
-    const ask: RewardAsk = { btnNum: GameDefine.RewardVideoBtnNum, settled: false, onSuperseded };
+    const ask: RewardAsk = { btnNum: GameDefine.RewardVideoBtnNum, route, settled: false, onSuperseded };
     this.openAsk = ask;
     return ask;
   }

@@ -70,6 +70,7 @@ export function playRewardVideoOverlay(
       root.remove();
       return;
     }
+    title.textContent = v.state === "earned" ? "广告视频播放完毕" : "广告视频播放中";
     screen.textContent = v.state === "earned" ? "✓" : String(v.secondsLeft);
     status.textContent = v.state === "earned" ? "奖励已获得，可以关闭" : `${v.secondsLeft} 秒后获得奖励`;
   });
