@@ -341,11 +341,11 @@ export function miniGame(): Rows<MiniGameRow> {
 
 export function sponsorsConfig(): Rows<SponsorsConfigRow> {
   const rows: [string, number, number, string][] = [
-    ["青禾饮品", 0.5, 1, "一口清爽，灵感满满。"],
-    ["暖阳家居", 0.75, 5, "把舒适搬进每一个创作角落。"],
-    ["拾光文具", 1, 10, "记录每一个闪光的好点子。"],
-    ["甜芽乳业", 1.25, 15, "每天一杯，元气满格。"],
-    ["极光耳机", 1.5, 20, "听见更好的声音，创作更好的作品。"],
+    ["咕噜汽水", 0.5, 1, "一口清爽，灵感满满。"],
+    ["软糖家居", 0.75, 5, "把舒适搬进每一个创作角落。"],
+    ["墨点文具", 1, 10, "记录每一个闪光的好点子。"],
+    ["芽芽乳业", 1.25, 15, "每天一杯，元气满格。"],
+    ["听风耳机", 1.5, 20, "听见更好的声音，创作更好的作品。"],
   ];
   return byId(
     rows.map(([name, video_reward, open_level, text], i) => ({

@@ -62,7 +62,9 @@ function otherGold(id: number): number | null {
 export function guideGold(id: number): number {
   if (id === 1) return 50;
   if (id === 143) return 55000;
-  return nice(50 * (55000 / 50) ** ((id - 1) / 142));
+  // Geometric on the whole, so a reward is about the price of the goods the next tasks ask for,
+  // with a floor that helps the slow first minutes.
+  return nice(Math.max(50 * (55000 / 50) ** ((id - 1) / 142), 40 + 12 * id));
 }
 
 export type GoodsLookup = (id: number) => GoodsRowBase | undefined;
@@ -156,7 +158,8 @@ export function guideTask(
       const g = condition === null ? undefined : goods(condition);
       if (!g) throw new Error(`guide task ${id} has no goods`);
       const lv = g.level.slice(3);
-      text = condition! < 33000 ? `为${g.zs_type_1}购买${lv}级“${g.name}”` : `购买${lv}级“${g.name}”`;
+      const place = g.zs_type_1 === "主角" ? "自己的办公桌" : g.zs_type_1;
+      text = condition! < 33000 ? `为${place}购买${lv}级“${g.name}”` : `购买${lv}级“${g.name}”`;
     }
     rows.push({
       id,
