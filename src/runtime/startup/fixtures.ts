@@ -1,8 +1,11 @@
 // Small tables in the shipped shapes for the start-up tests, frozen so a step that changes a
 // shared table row fails at once.
 
+import { Cache } from "../../core/Cache";
+import { EventModule } from "../../core/EventModule";
+import { GameDefine } from "../../core/GameDefine";
 import type { TypeAttri, UserLocalData } from "../../core/records";
-import { MemoryStorage } from "../../engine/platform";
+import { ManualClock, MemoryStorage, platform, SeededRandom, setPlatform } from "../../engine/platform";
 import type { RowMap, StartupTables, VideoNameRow } from "./tables";
 
 function deepFreeze<T>(value: T): T {
@@ -207,4 +210,27 @@ export class RecordingStorage extends MemoryStorage {
     this.writes.push(key);
     super.setItem(key, value);
   }
+}
+
+/** A local morning, the first start of the tests. */
+export const DAY1 = new Date(2026, 2, 5, 9, 30).getTime();
+
+const launchPlatform = { ...platform };
+
+/** A new run over a fresh recording storage: manual clock, seeded chance, empty stores and flags. */
+export function freshRun(
+  initial?: Record<string, string>,
+  seed = 7,
+): { storage: RecordingStorage; clock: ManualClock } {
+  const storage = new RecordingStorage(initial);
+  const clock = new ManualClock(DAY1);
+  setPlatform({ storage, clock, random: new SeededRandom(seed) });
+  Cache.reset();
+  EventModule.reset();
+  GameDefine.reset();
+  return { storage, clock };
+}
+
+export function restorePlatform(): void {
+  setPlatform(launchPlatform);
 }

@@ -1,36 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache, type SavedKey } from "../../core/Cache";
-import { EventModule } from "../../core/EventModule";
-import { GameDefine } from "../../core/GameDefine";
 import { FIRST_LOADING_PAGES, type TaskGuideConfig } from "../../core/records";
-import { ManualClock, type MemoryStorage, platform, SeededRandom, setPlatform } from "../../engine/platform";
-import { PLAYER_BASIC, RecordingStorage, RIVAL_FANS, startupTables } from "./fixtures";
+import {
+  freshRun,
+  PLAYER_BASIC,
+  type RecordingStorage,
+  RIVAL_FANS,
+  restorePlatform,
+  startupTables,
+} from "./fixtures";
 import { seedFirstRun } from "./steps";
 import type { SeedTables } from "./tables";
 
-const original = { ...platform };
-let storage: MemoryStorage;
+let storage: RecordingStorage;
 
 function boot(initial?: Record<string, string>, seed = 7) {
-  storage = new RecordingStorage(initial);
-  setPlatform({
-    storage,
-    clock: new ManualClock(new Date(2026, 2, 5, 9, 30).getTime()),
-    random: new SeededRandom(seed),
-  });
-  Cache.reset();
+  ({ storage } = freshRun(initial, seed));
 }
 
 beforeEach(() => {
   boot();
-  EventModule.reset();
-  GameDefine.reset();
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  setPlatform(original);
+  restorePlatform();
   vi.restoreAllMocks();
 });
 
@@ -180,11 +175,10 @@ describe("first run", () => {
 describe("a later run", () => {
   it("changes nothing when every record exists", () => {
     seedFirstRun(tables);
-    const before = (storage as MemoryStorage).snapshot();
-    const rec = storage as RecordingStorage;
-    rec.writes.length = 0;
+    const before = storage.snapshot();
+    storage.writes.length = 0;
     expect(seedFirstRun(tables)).toMatchObject({ ok: true, written: ["appearDownCount"] });
-    expect(rec.writes).toEqual(["appearDownCount"]);
+    expect(storage.writes).toEqual(["appearDownCount"]);
     expect(storage.snapshot()).toEqual(before);
   });
 
