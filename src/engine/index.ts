@@ -42,6 +42,7 @@ export {
   setTimeout,
 } from "./director";
 export { EventTarget, type Listener } from "./event-target";
+export { Game, game, sys } from "./game";
 export { EventTouch, InputManager, input, Touch, type TouchPhase } from "./input";
 export { copyable, instantiate, type NodeBuilder } from "./instantiate";
 export * from "./math";
