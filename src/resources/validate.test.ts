@@ -169,3 +169,43 @@ describe("walk points", () => {
     expect(parseLocation(cell)).toEqual(expected);
   });
 });
+
+describe("values the game's rules are written against", () => {
+  const t = shippedTables as unknown as Record<string, Record<string, Record<string, unknown>>>;
+  it.each<[string, string, string, unknown]>([
+    ["GuideTask", "1", "name_mission", "主线任务1"],
+    ["GuideTask", "0", "id", 0],
+    ["GuideTask", "68", "something_mission", 32029],
+    ["GuideTask", "117", "something_mission", 39003],
+    ["liveBroadcastConfig", "1", "max_reward", 500],
+    ["liveBroadcastConfig", "4", "max_reward", 1000],
+    ["liveBroadcastConfig", "5", "speed_reward", 21],
+    ["liveBroadcastConfig", "15", "speed_reward", 61],
+    ["liveBroadcastConfig", "30", "max_reward", 60000],
+    ["baseVideoNum", "10001", "time_float", 0],
+    ["baseVideoNum", "10030", "baseNum", 43550],
+    ["staffTotalExp", "1", "exp", 30],
+    ["goodsStaff", "32002", "ImageName", 33044],
+    ["goodsStaff", "32033", "zs_type_1", "一号工位"],
+    ["goodsStaff", "32030", "game_exp", 32],
+    ["goodsStaff", "32113", "game_exp", 399],
+    ["goodsFurniture", "37018", "zs_type_1", "卧室壁画"],
+    ["goodsFurniture", "37004", "zs_type_1", "卧室床位"],
+    ["staffProps", "20018", "name", "猫奴"],
+    ["PlayerClickEvent", "6", "something_drop", 70],
+    ["SpecialTaskConfig", "4", "name", "搬进大楼"],
+  ])("%s %s %s", (table, row, column, expected) => {
+    expect(t[table][row][column]).toBe(expected);
+  });
+
+  it("walk of station 2 to the drink spot is the given one", () => {
+    const row = Object.values(t.PlayerMove).find((r) => r.something === "drink" && r.station === 2)!;
+    expect(
+      [row.location1, row.location2, row.location3].map((c) => parseLocation(String(c))?.slice(0, 2)),
+    ).toEqual([
+      [382.667, 325.544],
+      [273.948, 391.836],
+      [3.903, 260],
+    ]);
+  });
+});

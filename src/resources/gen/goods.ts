@@ -365,7 +365,9 @@ export function goodsFurniture(): Rows<GoodsFurnitureRow> {
         typeExp = 20 + (i % 3) * 5;
       } else {
         const b = FURNITURE_BANDS[level];
-        price = nice(spread(b[0], b[1], i, places.length));
+        // The band's ends are kept exactly; the prices between are rounded.
+        const last = i === places.length - 1;
+        price = i === 0 ? b[0] : last ? b[1] : nice(spread(b[0], b[1], i, places.length));
         time = round(spread(b[2], b[3], i, places.length));
         exp = round(spread(b[4], b[5], i, places.length));
         typeExp = b[6];
