@@ -1,7 +1,8 @@
-// Static helpers every page leans on. Members that need the node tree, the sound player or timers
-// (click sound, 3D node distance, counting label) join this class once those exist.
+// Static helpers every page leans on. The members that need the node tree, the sound player or
+// the frame timers live in engineHelpers.ts.
 
 import { platform, type RandomSource } from "../../engine/platform";
+import { getVe3WorldDistance, labelNumberChangeToOtherNum, playBtnEffect } from "./engineHelpers";
 import { FormatByteNum } from "./format";
 import { GetRandom, ShuffleArray } from "./random";
 import { getRandomName } from "./staffName";
@@ -59,4 +60,8 @@ export class Common {
   static FormatByteNum(num: number): string {
     return FormatByteNum(num);
   }
+
+  static playBtnEffect = playBtnEffect;
+  static getVe3WorldDistance = getVe3WorldDistance;
+  static labelNumberChangeToOtherNum = labelNumberChangeToOtherNum;
 }

@@ -2,6 +2,12 @@ export { flyingCoinControlPoint, type Point3, type PointLike, twoBezier } from "
 export { Common, type PointXY } from "./Common";
 export { type CountTick, CountUp, RollLabel } from "./countUp";
 export {
+  getVe3WorldDistance,
+  labelNumberChangeToOtherNum,
+  playBtnEffect,
+  TOUCH_EXIT_BTN,
+} from "./engineHelpers";
+export {
   CompareStringSizes,
   ConvertNumToStr,
   ConvertNumToStr_Sign,

@@ -1,0 +1,155 @@
+// Shared popups and badges placed by the helpers: the props popup, the reward-video badge, the
+// drone, the items-received popup, the animated red dot, the loading animation and the
+// random-event page.
+
+import { find, instantiate, type Node } from "../../engine";
+import { Cache } from "../Cache";
+import { GameDefine } from "../GameDefine";
+import { getCanvas, type Prefab, services } from "../services";
+import { InstantiatePrefab, type XYZ } from "./nodes";
+import { HelperBundle, HelperNodeName, HelperPrefab, RANDOM_EVENT_CONTROLLER } from "./paths";
+
+/** The props popup's component (on prefab "UsePropsPage"): stores the action of its use button. */
+interface UsePropsPageLike {
+  SetExitEvent(action: (() => void) | null | undefined): void;
+}
+
+function usePropsPageOf(node: Node): UsePropsPageLike | null {
+  const c = node.components.find(
+    (comp) => typeof (comp as unknown as UsePropsPageLike).SetExitEvent === "function",
+  );
+  return (c as unknown as UsePropsPageLike | undefined) ?? null;
+}
+
+/** The props popup under parent as "UsePropsPage" with onExit as its use action, then onShown. */
+export function InstantiateUsePropsPage(
+  parent: Node | null | undefined,
+  onShown?: (() => void) | null,
+  onExit?: (() => void) | null,
+): void {
+  const kept = Cache.GetPrefabData<Prefab>(HelperPrefab.UsePropsPage);
+  if (kept) {
+    const made = InstantiatePrefab(kept, parent, HelperNodeName.UsePropsPage);
+    if (!made) return;
+    const page = usePropsPageOf(made);
+    if (page) page.SetExitEvent(onExit);
+    else console.warn("UsePropsPage: the popup has no props-page component");
+    onShown?.();
+    return;
+  }
+  services.loader.loadPrefab(HelperBundle.UsePropsPage, HelperPrefab.UsePropsPage, (prefab) => {
+    if (!prefab) return;
+    Cache.AddPrefabData(HelperPrefab.UsePropsPage, prefab);
+    InstantiateUsePropsPage(parent, onShown, onExit);
+  });
+}
+
+/** A copy of the kept reward-video badge under parent at position and scale. */
+export function CreateTelevisionNode(
+  parent: Node | null | undefined,
+  position: XYZ,
+  scale: number,
+  _flag?: unknown,
+): Node | null {
+  const tpl = Cache.GetNodeData<Node>(HelperPrefab.Television);
+  if (!tpl) {
+    console.error("节点不存在！");
+    return null;
+  }
+  if (!parent) {
+    console.error("预制体实例化出错!");
+    return null;
+  }
+  const badge = instantiate(tpl);
+  badge.setPosition(position.x, position.y, position.z ?? 0);
+  badge.setScale(scale);
+  parent.addChild(badge);
+  return badge;
+}
+
+/** The reward drone under parent (or the canvas), unless one is there already. */
+export function CreateUAV(parent?: Node | null): void {
+  const present = parent ? parent.getChildByName(HelperNodeName.UAV) : find(`Canvas/${HelperNodeName.UAV}`);
+  if (present) return;
+  services.loader.loadPrefab(HelperBundle.UAV, HelperPrefab.UAV, (prefab) => {
+    const target = parent ?? getCanvas();
+    if (!target) {
+      console.log("Canvas节点不存在!");
+      return;
+    }
+    InstantiatePrefab(prefab, target, HelperNodeName.UAV);
+  });
+}
+
+/** The items-received popup under parent at (0, 0, 0), handed to onMade. */
+export function CreateGetPropsPage(
+  parent: Node | null | undefined,
+  onMade?: ((page: Node) => void) | null,
+): void {
+  services.loader.loadPrefab(HelperBundle.CommonPrefab, HelperPrefab.GetPropsPage, (prefab) => {
+    if (!prefab) {
+      console.error("预制体不存在！");
+      return;
+    }
+    InstantiatePrefab(prefab, parent, HelperPrefab.GetPropsPage, undefined, (made) => onMade?.(made));
+  });
+}
+
+export interface RedDotHooks {
+  playEffect(n: number): void;
+  showNoviceGuidance(stage: number, currentStage: number, firstStep: number): void;
+}
+
+/**
+ * The animated red dot on a button, unless it has one: sound `effect` when it is a number of 0
+ * or more; effect 11 (the make-video dot) then asks for tutorial stage 2 at step 14, kept prefab or not.
+ */
+export function CeateRedPointDBNode(
+  parent: Node | null | undefined,
+  position: XYZ,
+  effect: number | null | undefined,
+  hooks: RedDotHooks,
+): void {
+  if (!parent) {
+    console.error("预制体实例化出错!");
+    return;
+  }
+  if (parent.getChildByName(HelperNodeName.RedPointDBAnimation)) return;
+  const prefab = Cache.GetPrefabData<Prefab>(HelperPrefab.RedPointDBAnimation);
+  if (prefab) {
+    InstantiatePrefab(prefab, parent, HelperNodeName.RedPointDBAnimation, position);
+    if (typeof effect === "number" && effect >= 0) hooks.playEffect(effect);
+  } else console.log("预制体不存在!");
+  if (effect === 11) hooks.showNoviceGuidance(2, 2, 14);
+}
+
+/** The loading animation on the canvas as "LoadingAnimation", unless one is there. */
+export function playLoadingAnimation(): void {
+  const canvas = getCanvas();
+  if (!canvas) {
+    console.log("Canvas节点不存在!");
+    return;
+  }
+  if (canvas.getChildByName(HelperNodeName.LoadingAnimation)) return;
+  const prefab = Cache.GetPrefabData<Prefab>(HelperPrefab.LoadingAnimation);
+  if (!prefab) {
+    console.log("预制体不存在!");
+    return;
+  }
+  InstantiatePrefab(prefab, canvas, HelperNodeName.LoadingAnimation);
+}
+
+/** Opens the random-event page; the page sets the three flags back when it closes. */
+export function ShowRandomEventNode(): void {
+  GameDefine.IsShowNoviceGuidance = false;
+  GameDefine.IsItRandimEventPage = true;
+  GameDefine.IsShowTipsPage = false;
+  services.loader.loadPrefab(HelperBundle.RandomEvent, HelperPrefab.RandomEvent, () => {
+    const controller = services.controllers.get(RANDOM_EVENT_CONTROLLER);
+    if (!controller || !services.pages) {
+      console.error(`cannot open ${RANDOM_EVENT_CONTROLLER}: no page controller or page manager registered`);
+      return;
+    }
+    services.pages.showUI(controller);
+  });
+}

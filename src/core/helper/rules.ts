@@ -1,0 +1,129 @@
+// The game rules of the shared helper object, over the saved records: each reads what it needs
+// afresh, calls the pure rule, saves what the rule returns and emits what it reports.
+
+import { platform } from "../../engine";
+import { Cache } from "../Cache";
+import { UiEvent } from "../define/events";
+import { EventModule } from "../EventModule";
+import { GameDefine } from "../GameDefine";
+import type { LiveBroadcastRow, RankingRow, SkillEffectRow, Table, UserSkillLocalData } from "../rules";
+import * as rules from "../rules";
+import { services } from "../services";
+
+const table = <Row>(key: string): Table<Row> => (services.tables(key) ?? null) as Table<Row>;
+const user = () => Cache.getLocalData("userLocalData");
+const skills = () => Cache.getLocalData("userSkillLocalData") as UserSkillLocalData | null;
+
+export function CurTaskGuideProgress(): number {
+  return rules.CurTaskGuideProgress({
+    curtaskGuide: Cache.getLocalData("curtaskGuide"),
+    outsourceVideoMakeCount: Cache.getLocalData("outsourceVideoMakeCount"),
+    diyMakeVideoCount: Cache.getLocalData("diyMakeVideoCount"),
+    goodsState: Cache.getLocalData("goodsState") ?? [],
+    achievementSpecialTaskLoacData: Cache.getLocalData("achievementSpecialTaskLoacData"),
+    userLocalData: { lv: user()?.lv ?? 0 },
+    staffLocalData: Cache.getLocalData("staffLocalData") ?? [],
+    userSkillLocalData: skills(),
+  });
+}
+
+export function CurAchievementTaskProgress(task: { type: number; num: number }): rules.AchievementProgress {
+  const u = user();
+  return rules.CurAchievementTaskProgress(task, {
+    userLocalData: { fansCount: u?.fansCount ?? 0, ranking: u?.ranking ?? 9999 },
+    diyMakeVideoCount: Cache.getLocalData("diyMakeVideoCount"),
+    fireStaffCount: Cache.getLocalData("fireStaffCount"),
+    hireStaffCount: Cache.getLocalData("hireStaffCount"),
+    buyGoodsCount: Cache.getLocalData("buyGoodsCount"),
+    staffStationArr: Cache.getLocalData("staffStationArr") ?? [],
+  });
+}
+
+/** Marks the first special task that became claimable; saves, then raises red dot 2 and the task progress. */
+export function GetSpecialTaskProgress(): void {
+  const list = Cache.getLocalData("achievementSpecialTaskLoacData");
+  if (!list) return;
+  const r = rules.GetSpecialTaskProgress(list, Cache.getLocalData("curtaskGuide"), user()?.gold ?? 0);
+  if (!r.claimable) return;
+  // Saved before the events, so their handlers read the marked list.
+  Cache.setLocalData("achievementSpecialTaskLoacData", r.list);
+  EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, 2);
+  EventModule.emitEvent(UiEvent.UpdateTaskProgress);
+}
+
+/** Counts one daily task of that type; raises red dot 2 when one became claimable. */
+export function SetdailyTaskLoacData(type: number): void {
+  const list = Cache.getLocalData("dailyTaskLoacData");
+  if (!list) return;
+  const r = rules.SetdailyTaskLoacData(list, type);
+  Cache.setLocalData("dailyTaskLoacData", r.list);
+  if (r.becameClaimable) EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, 2);
+}
+
+/** Marks the reached watch-ads rewards (saved); true when one waits to be taken. */
+export function CanIGetIt(): boolean {
+  const list = Cache.getLocalData("seeRewardPageLoacData");
+  const r = rules.CanIGetIt(list, Cache.getLocalData("seeVideoCount"));
+  if (list) Cache.setLocalData("seeRewardPageLoacData", r.list);
+  return r.reached;
+}
+
+/** One more watched reward video: red dot 7 while a reward waits, then daily type 10. */
+export function AddSeeVideoCount(): void {
+  Cache.setLocalData("seeVideoCount", Cache.getLocalData("seeVideoCount") + 1);
+  if (CanIGetIt()) EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, 7);
+  SetdailyTaskLoacData(rules.DAILY_TYPE_SEE_VIDEO);
+}
+
+export function GetAddNumber(effectId: number): number {
+  return rules.GetAddNumber(effectId, table<SkillEffectRow>("skillEffect"), skills());
+}
+
+export function UpDateCurLiveRoomAdd(): void {
+  Cache.setLocalData(
+    "curLiveRoomAdd",
+    rules.UpDateCurLiveRoomAdd(table<SkillEffectRow>("skillEffect"), skills()),
+  );
+}
+
+/** The live-room income since the last collection, capped; saved and returned. */
+export function GetLiveRoomIncome(): number {
+  UpDateCurLiveRoomAdd();
+  const last = Cache.getLocalData("lastTimeEnterLiveTime");
+  const r = rules.GetLiveRoomIncome({
+    lastTimeEnterLiveTime: last,
+    level: user()?.lv ?? 1,
+    liveBroadcastConfig: table<LiveBroadcastRow>("liveBroadcastConfig"),
+    curLiveRoomAdd: Cache.getLocalData("curLiveRoomAdd"),
+    nowMs: platform.clock.now(),
+  });
+  Cache.setLocalData("liveRoomIncome", r.liveRoomIncome);
+  if (r.lastTimeEnterLiveTime !== last) Cache.setLocalData("lastTimeEnterLiveTime", r.lastTimeEnterLiveTime);
+  return r.liveRoomIncome;
+}
+
+/** The player's rank by fans; in the top list the list is saved. The previous rank does not pick the band. */
+export function GetRanking(_previousRank: number, fans: number, name: string): number {
+  const rivals = Object.values(table<RankingRow>("rankingConfig") ?? {}).map((r) => r.name);
+  const r = rules.GetRanking(fans, name, Cache.getLocalData("rankingConfig"), rivals);
+  if (r.rankingConfig) Cache.setLocalData("rankingConfig", r.rankingConfig);
+  return r.rank;
+}
+
+export const GetInedxByGoodsId = rules.GetInedxByGoodsId;
+export const IsPropsReward = rules.IsPropsReward;
+
+/** The delivery countdowns from the saved end times; a slot whose time ran out keeps its cargo. */
+export function IsTransportCompleted(): void {
+  const r = rules.IsTransportCompleted({
+    cargoBeingTransport: Cache.getLocalData("cargoBeingTransport"),
+    deliveStartTime: Cache.getLocalData("deliveStartTime"),
+    deliveEndTime: Cache.getLocalData("deliveEndTime"),
+    nowMs: platform.clock.now(),
+  });
+  GameDefine.ArrDeliveCountdown = r.ArrDeliveCountdown;
+  if (r.changed) {
+    Cache.setLocalData("deliveStartTime", r.save.deliveStartTime);
+    Cache.setLocalData("deliveEndTime", r.save.deliveEndTime);
+  }
+}

@@ -1,0 +1,2 @@
+export { Bezier } from "./Bezier";
+export { type OpacityLike, type TextLike, TweenMgr } from "./TweenMgr";
