@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { type AudioContextLike, effectRecipes, musicRecipes, renderSound, WebSound } from "./audio";
+import {
+  type AudioContextLike,
+  audioBackend,
+  effectRecipes,
+  musicRecipes,
+  recipeForClip,
+  renderSound,
+  WebSound,
+} from "./audio";
 
 describe("synthesized sounds", () => {
   it("has a short audible tone for every effect 0..30, never clipping", () => {
@@ -68,9 +76,9 @@ function fakeAudio() {
   return { ctx, log };
 }
 
-describe("WebSound", () => {
-  const len = (r: (typeof effectRecipes)[number]) => renderSound(r, 2000).length;
+const len = (r: (typeof effectRecipes)[number]) => renderSound(r, 2000).length;
 
+describe("WebSound", () => {
   it("stays silent until a gesture, then starts the music that was asked for", () => {
     const { ctx, log } = fakeAudio();
     const s = new WebSound(() => ctx);
@@ -128,5 +136,41 @@ describe("WebSound", () => {
       s.playEffect(3);
     }).not.toThrow();
     expect(s.ready).toBe(false);
+  });
+});
+
+describe("engine audio sources", () => {
+  it.each([
+    ["music0", "m0"],
+    ["bgm_1", "m1"],
+    ["effect12", "e12"],
+    ["sound/click_0", "e0"],
+    ["effect_45", "e14"],
+  ])("clip %s sounds as %s", (name, key) => {
+    expect(recipeForClip(name).key).toBe(key);
+  });
+
+  it("holds a looping source's theme until the first gesture, and one shots never cut it", () => {
+    const { ctx, log } = fakeAudio();
+    const s = new WebSound(() => ctx);
+    const backend = audioBackend(s);
+    const musicSource = {};
+    const effectSource = {};
+    backend.play(musicSource, { name: "music0" }, true, 1);
+    backend.play(effectSource, { name: "effect2" }, false, 1); // before a gesture: dropped
+    expect(log).toEqual([]);
+    s.unlock();
+    backend.playOneShot(effectSource, { name: "effect0" }, 1);
+    backend.play(effectSource, { name: "effect9" }, false, 0.5);
+    backend.play(effectSource, { name: "effect2" }, false, 1);
+    backend.stop(musicSource);
+    expect(log).toEqual([
+      `start ${len(musicRecipes[0])} loop`,
+      `start ${len(effectRecipes[0])}`,
+      `start ${len(effectRecipes[9])}`,
+      `stop ${len(effectRecipes[9])}`,
+      `start ${len(effectRecipes[2])}`,
+      `stop ${len(musicRecipes[0])}`,
+    ]);
   });
 });

@@ -273,12 +273,33 @@ export interface AudioContextLike {
   createGain(): GainNode;
 }
 
-type Channel = "click" | "effect" | "music";
+/** A source that plays one sound at a time: the three named ones, or an engine audio source. */
+type Channel = "click" | "effect" | "music" | object;
+
+/** The sound that stands in for a clip: "music1" or "bgm_1" is theme 1, "effect12" is effect 12. */
+export function recipeForClip(name: string): { key: string; recipe: SoundRecipe; n: number } {
+  const digits = /(\d+)(?!.*\d)/.exec(name);
+  const n = digits ? Number(digits[1]) : hashText(name);
+  if (/music|bgm|theme|yinyue/i.test(name)) {
+    const m = n % musicRecipes.length;
+    return { key: `m${m}`, recipe: musicRecipes[m], n: m };
+  }
+  const e = n % effectRecipes.length;
+  return { key: `e${e}`, recipe: effectRecipes[e], n: e };
+}
+
+function hashText(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (h * 31 + s.charCodeAt(i)) >>> 0;
+  return h;
+}
 
 export class WebSound {
   private ctx: AudioContextLike | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly playing = new Map<Channel, { node: AudioBufferSourceNode; n: number }>();
+  /** Looping plays asked for before the first gesture, started by it. */
+  private readonly waiting = new Map<object, { name: string; loop: boolean; volume: number }>();
   private master: GainNode | null = null;
   private unlocked = false;
   private music = true;
@@ -329,6 +350,31 @@ export class WebSound {
     if (ctx.state !== "running") void ctx.resume().catch(() => {});
     if (this.music && this.wantedMusic !== null && this.currentMusic === null)
       this.startMusic(this.wantedMusic);
+    for (const [source, w] of [...this.waiting]) this.playClip(source, w.name, w.loop, w.volume);
+    this.waiting.clear();
+  }
+
+  /** Plays a named clip on a source of its own (an engine audio source), cutting what it played. */
+  playClip(source: object, name: string, loop: boolean, volume = 1): void {
+    const r = recipeForClip(name);
+    if (!this.unlocked) {
+      // Browsers refuse sound before a gesture; a looping theme starts with the first one.
+      if (loop || r.recipe.loop) this.waiting.set(source, { name, loop, volume });
+      return;
+    }
+    this.start(source, r.key, r.recipe, r.n, loop || r.recipe.loop === true, volume);
+  }
+
+  /** Plays a named clip over whatever the source plays. */
+  playClipOnce(name: string, volume = 1): void {
+    if (!this.unlocked) return;
+    const r = recipeForClip(name);
+    this.start({}, r.key, r.recipe, r.n, false, volume);
+  }
+
+  stopClip(source: object): void {
+    this.waiting.delete(source);
+    this.stop(source);
   }
 
   playEffect(n: number): void {
@@ -336,7 +382,7 @@ export class WebSound {
     const recipe = effectRecipes[n];
     if (!recipe) return;
     // Clicks have a source of their own; all other effects share one and the newest wins.
-    this.start(n <= 1 ? "click" : "effect", `e${n}`, recipe, n);
+    this.start(n <= 1 ? "click" : "effect", `e${n}`, recipe, n, recipe.loop === true);
   }
 
   stopEffect(n: number): void {
@@ -373,7 +419,7 @@ export class WebSound {
   }
 
   private startMusic(n: number): void {
-    this.start("music", `m${n}`, musicRecipes[n], n);
+    this.start("music", `m${n}`, musicRecipes[n], n, true);
   }
 
   private context(): AudioContextLike | null {
@@ -405,15 +451,20 @@ export class WebSound {
     return b;
   }
 
-  private start(ch: Channel, key: string, recipe: SoundRecipe, n: number): void {
+  private start(ch: Channel, key: string, recipe: SoundRecipe, n: number, loop: boolean, volume = 1): void {
     const ctx = this.context();
     const buf = this.buffer(key, recipe);
     if (!ctx || !buf || !this.master) return;
     this.stop(ch);
     const node = ctx.createBufferSource();
     node.buffer = buf;
-    node.loop = recipe.loop === true;
-    node.connect(this.master);
+    node.loop = loop;
+    if (volume < 1) {
+      const g = ctx.createGain();
+      g.gain.value = Math.max(0, volume);
+      g.connect(this.master);
+      node.connect(g);
+    } else node.connect(this.master);
     const entry = { node, n };
     node.onended = () => {
       if (this.playing.get(ch) === entry) this.playing.delete(ch);
@@ -442,4 +493,22 @@ function defaultContext(): AudioContextLike | null {
   };
   const Ctor = g.AudioContext ?? g.webkitAudioContext;
   return Ctor ? new Ctor() : null;
+}
+
+/** The fields of the engine's audio backend interface (see src/engine/audio.ts). */
+export interface AudioBackendLike {
+  play(source: object, clip: { name: string }, loop: boolean, volume: number): void;
+  stop(source: object): void;
+  pause(source: object): void;
+  playOneShot(source: object, clip: { name: string }, volume: number): void;
+}
+
+/** Makes the engine's audio sources sound through synthesized tones chosen by clip name. */
+export function audioBackend(sound: WebSound): AudioBackendLike {
+  return {
+    play: (source, clip, loop, volume) => sound.playClip(source, clip.name, loop, volume),
+    stop: (source) => sound.stopClip(source),
+    pause: (source) => sound.stopClip(source),
+    playOneShot: (_source, clip, volume) => sound.playClipOnce(clip.name, volume),
+  };
 }

@@ -1,7 +1,13 @@
 // How the engine's UI components draw: sprites as stand-in pictures, labels as laid-out text, masks as
 // clips. Components are read through the fields they expose, by their registered names.
 
-import { type CanvasRenderer, type DrawContext, registerClipper, registerDrawer } from "./renderer";
+import {
+  type CanvasRenderer,
+  type DrawContext,
+  registerClipper,
+  registerDrawer,
+  registerPressLook,
+} from "./renderer";
 import type { TextLayout, TextStyle } from "./text";
 
 interface ColorLike {
@@ -203,7 +209,25 @@ function clipMask(m: MaskLike, dc: DrawContext): boolean {
   return true;
 }
 
+interface ButtonLike {
+  pressed: boolean;
+  interactable: boolean;
+  transition: number;
+  zoomScale: number;
+  target: import("../node").Node | null;
+}
+
+const SCALE_TRANSITION = 3;
+/** Buttons without a scale transition still answer a press a little. */
+const SOFT_PRESS = 0.96;
+
+function pressLook(b: ButtonLike) {
+  if (!b.pressed || !b.interactable) return null;
+  return { target: b.target, scale: b.transition === SCALE_TRANSITION ? b.zoomScale : SOFT_PRESS };
+}
+
 registerDrawer("Sprite", drawSprite);
+registerPressLook("Button", pressLook);
 registerDrawer("Label", drawLabel);
 registerDrawer("RichText", drawRichText);
 registerClipper("Mask", clipMask);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Node, registerComponent, Scene } from "../index";
+import { Component, director, Label, Node, registerComponent, Scene } from "../index";
+import "./drawers";
 import { type CameraLike, CanvasRenderer, type DrawContext, registerDrawer } from "./renderer";
 
 /** A 2D context stand-in keeping the transform and alpha, as far as the renderer uses them. */
@@ -21,9 +22,16 @@ function fakeContext() {
       t = stack.pop() ?? t;
     },
     fillRect() {},
-    measureText: (s: string) => ({ width: s.length * 10 }),
+    texts: [] as [string, number, number][],
+    fillText(s: string, x: number, y: number) {
+      ctx.texts.push([s, x, y]);
+    },
+    measureText: (s: string) => ({ width: [...s].length * 10 }),
   };
-  return ctx as unknown as CanvasRenderingContext2D & { getTransform(): number[] };
+  return ctx as unknown as CanvasRenderingContext2D & {
+    getTransform(): number[];
+    texts: [string, number, number][];
+  };
 }
 
 class Probe extends Component {}
@@ -59,6 +67,7 @@ let scene: Scene;
 let cams: CameraLike[];
 let canvas: { width: number; height: number };
 let renderer: CanvasRenderer;
+let ctx: ReturnType<typeof fakeContext>;
 
 beforeEach(() => {
   director.reset();
@@ -67,7 +76,8 @@ beforeEach(() => {
   seen.length = 0;
   cams = [];
   canvas = { width: 750, height: 1334 };
-  renderer = new CanvasRenderer(fakeContext(), () => canvas, {
+  ctx = fakeContext();
+  renderer = new CanvasRenderer(ctx, () => canvas, {
     cameras: () => cams,
     visibleSize: () => ({ width: 750, height: 1334 }),
   });
@@ -126,5 +136,47 @@ describe("CanvasRenderer transforms", () => {
       ["parent", 0.5],
       ["child", 0.5],
     ]);
+  });
+});
+
+describe("labels", () => {
+  function textNode(text: string): Label {
+    const n = new Node("text");
+    n.setPosition(375, 667);
+    n.parent = scene;
+    const l = n.addComponent(Label);
+    l.string = text;
+    l.fontSize = 20;
+    return l;
+  }
+
+  it("lays a label out once while nothing changes, and again only when its text or style does", () => {
+    const l = textNode("粉丝 1.2万");
+    for (let frame = 0; frame < 60; frame++) renderer.render(scene);
+    expect(renderer.layouts.layouts).toBe(1);
+    l.color = { r: 10, g: 20, b: 30 };
+    l.node.setPosition(100, 100);
+    renderer.render(scene);
+    expect(renderer.layouts.layouts).toBe(1);
+    l.string = "粉丝 1.3万";
+    renderer.render(scene);
+    renderer.render(scene);
+    expect(renderer.layouts.layouts).toBe(2);
+    l.isBold = true;
+    renderer.render(scene);
+    l.node.setContentSize(300, 50);
+    renderer.render(scene);
+    expect(renderer.layouts.layouts).toBe(4);
+    expect(ctx.texts.length).toBe(65);
+  });
+
+  it("centres a label's own text box on its anchor", () => {
+    textNode("金币");
+    renderer.render(scene);
+    // Two characters of 10 points, on a node without a size: the text starts 10 points left of it.
+    const [text, x, y] = ctx.texts[0];
+    expect(text).toBe("金币");
+    expect([x, y]).toEqual([-10, 0]);
+    expect((ctx.getTransform() as unknown as number[]).map((v) => v + 0)).toEqual([1, 0, 0, 1, 375, 667]);
   });
 });

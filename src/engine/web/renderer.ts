@@ -31,8 +31,12 @@ export type Drawer = (comp: any, dc: DrawContext) => void;
 /** How a component clips what its node's children draw (a mask). Return false to clip nothing. */
 export type Clipper = (comp: any, dc: DrawContext) => boolean;
 
+/** A pressed look: the node (or the given target) and its subtree drawn scaled about its anchor. */
+export type PressLook = (comp: any) => { target: Node | null; scale: number } | null;
+
 const drawersByName = new Map<string, Drawer>();
 const clippersByName = new Map<string, Clipper>();
+const pressLooksByName = new Map<string, PressLook>();
 
 /** Registers how components registered under `name` draw. */
 export function registerDrawer(name: string, drawer: Drawer): void {
@@ -41,6 +45,10 @@ export function registerDrawer(name: string, drawer: Drawer): void {
 
 export function registerClipper(name: string, clipper: Clipper): void {
   clippersByName.set(name, clipper);
+}
+
+export function registerPressLook(name: string, look: PressLook): void {
+  pressLooksByName.set(name, look);
 }
 
 /** The camera fields the renderer reads. */
@@ -76,6 +84,9 @@ export class CanvasRenderer {
   private readonly background: string;
   private readonly drawerOf = new Map<Function, Drawer | null>();
   private readonly clipperOf = new Map<Function, Clipper | null>();
+  private readonly pressOf = new Map<Function, PressLook | null>();
+  /** Press targets met this frame that are drawn later (a button whose target is a child). */
+  private readonly pressedTargets = new Map<Node, number>();
   private readonly warned = new Set<string>();
   // The current camera's world-to-canvas matrix.
   private va = 1;
@@ -129,6 +140,7 @@ export class CanvasRenderer {
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, px.width, px.height);
     this.drawn = 0;
+    this.pressedTargets.clear();
     // Device pixels per screen design point.
     const sx = px.width / vis.width;
     const sy = px.height / vis.height;
@@ -168,6 +180,43 @@ export class CanvasRenderer {
     if (alpha <= 0) return;
     const seen = !cam || cam.sees(n.layer);
     const comps = n.$components;
+    let press = this.pressedTargets.size > 0 ? (this.pressedTargets.get(n) ?? 0) : 0;
+    for (let i = 0; i < comps.length; i++) {
+      const look = this.pressFor(comps[i]);
+      const p = look && comps[i].$enabled ? look(comps[i]) : null;
+      if (!p) continue;
+      if (!p.target || p.target === n) press = p.scale;
+      else this.pressedTargets.set(p.target, p.scale);
+    }
+    if (press > 0 && press !== 1) {
+      const { va, vd, ve, vf, basePixelScale } = this;
+      const w = n.worldPosition;
+      this.va = va * press;
+      this.vd = vd * press;
+      this.ve = ve + va * w.x * (1 - press);
+      this.vf = vf + vd * w.y * (1 - press);
+      this.basePixelScale = basePixelScale * press;
+      try {
+        this.visitNode(n, cam, alpha, seen, comps);
+      } finally {
+        this.va = va;
+        this.vd = vd;
+        this.ve = ve;
+        this.vf = vf;
+        this.basePixelScale = basePixelScale;
+      }
+      return;
+    }
+    this.visitNode(n, cam, alpha, seen, comps);
+  }
+
+  private visitNode(
+    n: Node,
+    cam: CameraLike | null,
+    alpha: number,
+    seen: boolean,
+    comps: readonly Component[],
+  ) {
     let clipped = false;
     if (comps.length > 0 && seen) {
       const dc = this.prepare(n, alpha);
@@ -242,6 +291,16 @@ export class CanvasRenderer {
     return d;
   }
 
+  private pressFor(comp: Component): PressLook | null {
+    const cls = comp.constructor;
+    let d = this.pressOf.get(cls);
+    if (d === undefined) {
+      d = lookUp(cls, pressLooksByName);
+      this.pressOf.set(cls, d);
+    }
+    return d;
+  }
+
   private clipperFor(comp: Component): Clipper | null {
     const cls = comp.constructor;
     let d = this.clipperOf.get(cls);
@@ -277,9 +336,11 @@ export class CanvasRenderer {
   ): void {
     const ctx = this.ctx;
     const ui = dc.node.$ui;
-    // A box that follows its text sits around the node's anchor.
-    const ox = l.width !== dc.w && ui ? ui.$ax * (dc.w - l.width) : 0;
-    const oy = l.height !== dc.h && ui ? (1 - ui.$ay) * (dc.h - l.height) : 0;
+    // A box that follows its text sits around the node's anchor (the centre for a node without a size).
+    const ax = ui ? ui.$ax : 0.5;
+    const ay = ui ? ui.$ay : 0.5;
+    const ox = l.width !== dc.w ? ax * (dc.w - l.width) : 0;
+    const oy = l.height !== dc.h ? (1 - ay) * (dc.h - l.height) : 0;
     if (l.clip) {
       ctx.save();
       ctx.beginPath();
