@@ -208,4 +208,30 @@ describe("widget and layout", () => {
     expect(kids[0].x).toBeCloseTo(-37.5 + 5 + 10);
     expect(kids[2].x).toBeCloseTo(-37.5 + 5 + 20 + 10 + 20);
   });
+  it("layout lays out again in late update only when children or sizes change", () => {
+    const row = child("row", 0, 50);
+    const lay = row.addComponent(Layout);
+    lay.type = LayoutType.HORIZONTAL;
+    lay.resizeMode = LayoutResizeMode.CONTAINER;
+    const a = child("a", 20, 20, row);
+    director.tick(0.016);
+    a.x = 123; // a child's own movement is left alone
+    director.tick(0.016);
+    expect(a.x).toBe(123);
+    child("b", 30, 20, row);
+    director.tick(0.016);
+    expect(row.width).toBe(50);
+    expect(a.x).toBe(-15);
+  });
+  it("a widget aligns again after the frame in which its parent got its size", () => {
+    const page = child("page", 100, 100);
+    const bar = new Node("bar");
+    bar.setContentSize(50, 50);
+    bar.addComponent(Widget).isAlignTop = true;
+    bar.parent = page;
+    expect(bar.y).toBe(25);
+    page.height = 1000; // sized after the child's widget was enabled
+    director.tick(0.016);
+    expect(bar.y).toBe(475);
+  });
 });

@@ -857,8 +857,13 @@ export class Widget extends Component {
     this.isAlignTop = this.isAlignBottom = this.isAlignLeft = this.isAlignRight = true;
     this.top = this.bottom = this.left = this.right = margin;
   }
+  $$pending = false;
+
   override onEnable(): void {
     this.updateAlignment();
+    // Again after this frame's updates: a parent sized later in the frame (a page root aligned
+    // by its opener) moves its children's targets.
+    this.$$pending = true;
     if (this.alignMode === WidgetAlignMode.ON_WINDOW_RESIZE) {
       view.on(View.EVENT_DESIGN_RESOLUTION_CHANGED, this.updateAlignment, this);
       view.on(View.EVENT_CANVAS_RESIZE, this.updateAlignment, this);
@@ -868,7 +873,10 @@ export class Widget extends Component {
     view.targetOff(this);
   }
   override lateUpdate(): void {
-    if (this.alignMode === WidgetAlignMode.ALWAYS) this.updateAlignment();
+    if (this.alignMode === WidgetAlignMode.ALWAYS || this.$$pending) {
+      this.$$pending = false;
+      this.updateAlignment();
+    }
   }
   updateAlignment(): void {
     const n = this.node;
@@ -918,7 +926,11 @@ export const LayoutAxis = { HORIZONTAL: 0, VERTICAL: 1 } as const;
 export const HorizontalDirection = { LEFT_TO_RIGHT: 0, RIGHT_TO_LEFT: 1 } as const;
 export const VerticalDirection = { BOTTOM_TO_TOP: 0, TOP_TO_BOTTOM: 1 } as const;
 
-/** Places the active children in a row, a column or a grid; laid out in late update. */
+/**
+ * Places the active children in a row, a column or a grid: at once with updateLayout(), and in
+ * late update whenever children, their sizes or the settings changed (not their positions, so
+ * a child's own tween is left alone).
+ */
 export class Layout extends Component {
   type: number = LayoutType.NONE;
   resizeMode: number = LayoutResizeMode.NONE;
@@ -935,14 +947,34 @@ export class Layout extends Component {
   cellSize = { width: 40, height: 40 };
   affectedByScale = false;
 
+  $$signature = Number.NaN;
+
+  /** Lays out again when the children, their sizes or the settings changed since the last time. */
   override lateUpdate(): void {
-    this.updateLayout();
+    if (this.signature() !== this.$$signature) this.updateLayout();
   }
   override onEnable(): void {
     this.updateLayout();
   }
+  private signature(): number {
+    let h = this.type * 7 + this.resizeMode * 13 + this.startAxis * 17 + this.horizontalDirection * 19;
+    h = h * 31 + this.verticalDirection + this.paddingLeft * 3 + this.paddingRight * 5 + this.paddingTop * 11;
+    h = h * 31 + this.paddingBottom * 23 + this.spacingX * 29 + this.spacingY * 37 + this.node.width * 41;
+    h = h * 31 + this.node.height * 43 + this.node.anchorX * 47 + this.node.anchorY * 53;
+    const ch = this.node.children;
+    for (let i = 0; i < ch.length; i++) {
+      const c = ch[i];
+      h = (h * 31 + (c.active ? 1 : 2) + c.width * 3 + c.height * 5 + c.anchorX * 7 + c.anchorY * 11) % 1e15;
+      if (this.affectedByScale) h = (h * 31 + c.scaleX * 13 + c.scaleY * 17) % 1e15;
+    }
+    return h;
+  }
 
   updateLayout(): void {
+    this.layOut();
+    this.$$signature = this.signature();
+  }
+  private layOut(): void {
     if (this.type === LayoutType.NONE) return;
     const kids = this.node.children.filter((c) => c.active);
     if (this.resizeMode === LayoutResizeMode.CHILDREN && this.type === LayoutType.GRID)
