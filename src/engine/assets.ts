@@ -65,10 +65,10 @@ export class Bundle {
     return (info?.asset as T) ?? null;
   }
 
+  load<T extends Asset = Asset>(path: string, done?: Done<T>): void;
   load<T extends Asset>(path: string, type: AssetType<T> | null, done?: Done<T>): void;
-  load<T extends Asset>(path: string, done?: Done<T>): void;
+  load<T extends Asset = Asset>(paths: string[], done?: Done<T[]>): void;
   load<T extends Asset>(paths: string[], type: AssetType<T> | null, done?: Done<T[]>): void;
-  load<T extends Asset>(paths: string[], done?: Done<T[]>): void;
   load<T extends Asset>(
     path: string | string[],
     type: AssetType<T> | null,
@@ -110,8 +110,8 @@ export class Bundle {
   }
 
   /** Loads every asset under the folder (of the type); an empty folder answers an empty list. */
+  loadDir<T extends Asset = Asset>(dir: string, done?: Done<T[]>): void;
   loadDir<T extends Asset>(dir: string, type: AssetType<T> | null, done?: Done<T[]>): void;
-  loadDir<T extends Asset>(dir: string, done?: Done<T[]>): void;
   loadDir(dir: string, ...rest: unknown[]): void {
     const { type, done } = parseArgs(rest);
     const infos = this.getDirWithPath(dir, type);

@@ -13,11 +13,19 @@ export class Camera extends Component {
   /** Half the height of the view in world units. */
   $orthoHeight = 667;
   visibility = Layers.UI_2D | Layers.DEFAULT;
-  priority = 0;
+  $priority = 0;
   clearColor = new Color(0, 0, 0, 255);
   /** Whether the camera clears what lower cameras drew (the renderer decides what that means). */
   clearFlags = 0;
 
+  /** Higher draws later (on top) and is hit first. */
+  get priority(): number {
+    return this.$priority;
+  }
+  set priority(v: number) {
+    this.$priority = v;
+    camerasVersion++;
+  }
   get orthoHeight(): number {
     return this.$orthoHeight;
   }
@@ -26,10 +34,12 @@ export class Camera extends Component {
   }
   override onEnable(): void {
     if (!cameras.includes(this)) cameras.push(this);
+    camerasVersion++;
   }
   override onDisable(): void {
     const i = cameras.indexOf(this);
     if (i >= 0) cameras.splice(i, 1);
+    camerasVersion++;
   }
   /** World units per design unit of the screen. */
   get zoom(): number {
@@ -58,14 +68,13 @@ export class Camera extends Component {
   }
 }
 
+let camerasVersion = 0;
 let sorted: Camera[] = [];
-let sortedKey = "";
+let sortedVersion = -1;
 function sortCameras(): Camera[] {
-  let key = "";
-  for (const c of cameras) key += `${c.node.id}:${c.priority},`;
-  if (key !== sortedKey) {
-    sortedKey = key;
-    sorted = cameras.slice().sort((a, b) => a.priority - b.priority);
+  if (sortedVersion !== camerasVersion) {
+    sortedVersion = camerasVersion;
+    sorted = cameras.slice().sort((a, b) => a.$priority - b.$priority);
   }
   return sorted;
 }
@@ -73,7 +82,7 @@ function sortCameras(): Camera[] {
 export function resetCameras(): void {
   cameras.length = 0;
   sorted = [];
-  sortedKey = "";
+  camerasVersion++;
 }
 
 /**
