@@ -1,15 +1,28 @@
-// Runs every benchmark and prints its figures. Benchmarks measure; they never fail on a time.
-// To add one: export a function from bench/<name>.ts and list it below.
+// Runs every benchmark it knows and prints the figures. Benchmarks measure; they never fail on a
+// time. To add one: export a function from bench/<name>.ts and list it below. A listed file that
+// is not there yet is reported and skipped.
 
-import { printEngineBench, runEngineBench } from "./engine";
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 
-const benches: { name: string; run: () => void | Promise<void> }[] = [
-  { name: "engine", run: () => printEngineBench(runEngineBench()) },
+const benches: { name: string; file: string; run: (mod: Record<string, unknown>) => unknown }[] = [
+  {
+    name: "engine",
+    file: "./engine.ts",
+    run: (m) => (m.printEngineBench as (r: unknown) => void)((m.runEngineBench as () => unknown)()),
+  },
+  { name: "frame (browser)", file: "./frame.ts", run: (m) => (m.frameBench as () => Promise<void>)() },
 ];
 
 for (const b of benches) {
+  const url = new URL(b.file, import.meta.url);
+  if (!existsSync(fileURLToPath(url))) {
+    console.log(`bench ${b.name}: ${b.file} not present; skipped`);
+    continue;
+  }
   try {
-    await b.run();
+    const mod = (await import(url.href)) as Record<string, unknown>;
+    await b.run(mod);
   } catch (e) {
     console.error(`bench ${b.name} failed:`, e);
     process.exitCode = 1;
