@@ -2,11 +2,20 @@
 // source, an empty store and bus, and a scene with the root "GameManager" (two audio children
 // and the sound node) and the "Canvas".
 
-import { director, ManualClock, MemoryStorage, Node, Scene, SeededRandom, setPlatform } from "../../engine";
+import {
+  director,
+  ManualClock,
+  MemoryStorage,
+  Node,
+  Scene,
+  SeededRandom,
+  setPlatform,
+  setTimeout,
+} from "../../engine";
 import { Cache } from "../Cache";
 import { EventModule } from "../EventModule";
 import { GameDefine } from "../GameDefine";
-import { resetServices, setGameNode } from "../services";
+import { type Prefab, type PrefabLoader, resetServices, setGameNode } from "../services";
 import { type RecordingAudioBackend, resetAudioBackend } from "../sound/backend";
 import { SoundMgr, SoundNodePrefab } from "../sound/SoundMgr";
 import { RepeatCallCb } from "./RepeatCallCb";
@@ -61,6 +70,42 @@ export function freshGame(opts: { soundNode?: boolean; seed?: number } = {}): Te
     run(seconds, fps = 60) {
       const frames = Math.round(seconds * fps);
       for (let i = 0; i < frames; i++) director.tick(1 / fps);
+    },
+  };
+}
+
+/** A loader that answers the prefabs it holds on the next frame and never answers the others. */
+export class AnsweringLoader implements PrefabLoader {
+  readonly prefabs = new Map<string, Prefab>();
+  readonly requests: string[] = [];
+  hold(bundle: string, path: string, prefab: Prefab): this {
+    this.prefabs.set(`${bundle}/${path}`, prefab);
+    return this;
+  }
+  private answer(bundle: string, path: string, then: (p: Prefab) => void): void {
+    this.requests.push(`${bundle}/${path}`);
+    const p = this.prefabs.get(`${bundle}/${path}`);
+    if (p) setTimeout(() => then(p), 0);
+  }
+  loadPrefabInBundle(bundle: string, path: string, then: (p: Prefab) => void): void {
+    this.answer(bundle, path, then);
+  }
+  loadPrefab(bundle: string, path: string, then: (p: Prefab) => void): void {
+    this.answer(bundle, path, then);
+  }
+  removePrefabInBundle(bundle: string, path: string, then?: () => void): void {
+    this.requests.push(`remove ${bundle}/${path}`);
+    then?.();
+  }
+}
+
+/** A prefab that builds a node of that name. */
+export function prefabOf(name: string, build?: (n: Node) => void): Prefab {
+  return {
+    createNode() {
+      const n = new Node(name);
+      build?.(n);
+      return n;
     },
   };
 }
