@@ -117,4 +117,14 @@ describe("tweens", () => {
       expect(f(1)).toBeCloseTo(1);
     }
   });
+  it("a tween started again runs once per frame from its first step", () => {
+    const t = tween(node).by(1, { x: 10 });
+    t.start();
+    run(0.5);
+    t.start();
+    run(0.5);
+    expect(node.x).toBeCloseTo(10);
+    run(0.5);
+    expect(node.x).toBeCloseTo(15);
+  });
 });

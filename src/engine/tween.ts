@@ -324,7 +324,11 @@ class TweenSystem {
       if (left >= 0) tw.$running = false;
     }
     let w = 0;
-    for (let r = 0; r < list.length; r++) if (list[r].$running) list[w++] = list[r];
+    for (let r = 0; r < list.length; r++) {
+      const t = list[r];
+      if (t.$running) list[w++] = t;
+      else t.$listed = false;
+    }
     list.length = w;
   }
   stopAllByTarget(target: unknown): void {
@@ -334,7 +338,10 @@ class TweenSystem {
     for (const t of this.running) if (t.$tag === tag) t.$running = false;
   }
   clear(): void {
-    for (const t of this.running) t.$running = false;
+    for (const t of this.running) {
+      t.$running = false;
+      t.$listed = false;
+    }
     this.running.length = 0;
   }
   get count(): number {
@@ -354,6 +361,8 @@ export class Tween<T = any> {
   $target: T | null;
   $root: Action | null = null;
   $running = false;
+  /** In the system's list (a stopped tween stays listed until the next sweep). */
+  $listed = false;
   $startFrame = -1;
   $tag = -1;
   private builds: Build[] = [];
@@ -496,7 +505,10 @@ export class Tween<T = any> {
     this.$root.init(this.$target);
     this.$running = true;
     this.$startFrame = core.inTick ? core.frame : -1;
-    tweenSystem.running.push(this);
+    if (!this.$listed) {
+      this.$listed = true;
+      tweenSystem.running.push(this);
+    }
     return this;
   }
   stop(): this {
