@@ -5,6 +5,7 @@
 // logs and does nothing.
 
 import { find, type Node, type NodeBuilder, view } from "../engine";
+import { LoadJson } from "./load/LoadJson";
 
 /** What a prefab is to the helpers: a node template or a builder that instantiate copies. */
 export type Prefab = Node | NodeBuilder;
@@ -64,7 +65,7 @@ export interface PageOpener {
   showUI(controller: unknown): unknown;
 }
 
-/** `LoadJson.GetJsonConfig`: the shared table of that key, or null. */
+/** The shared table of that key, or null (by default `LoadJson.GetJsonConfig`). */
 export type TableSource = (key: string) => unknown;
 
 // ---------------------------------------------------------------- dialog and notices
@@ -205,7 +206,7 @@ function defaults(): Services {
     loader: new RecordingLoader(),
     pages: null,
     controllers: new Map(),
-    tables: () => null,
+    tables: (key) => LoadJson.GetJsonConfig(key) ?? null,
     dialogs: new RecordingDialogs(),
     guidance: new RecordingGuidance(),
     hostBridge: new RecordingHostBridge(),

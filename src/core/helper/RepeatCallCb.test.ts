@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Sprite, SpriteFrame, UIOpacity } from "../../engine";
+import type { AndroidHostBridge, WxHost } from "../../runtime/ads/hostApi";
 import { Cache } from "../Cache";
 import { UiEvent } from "../define/events";
 import { EventModule } from "../EventModule";
 import { GameChannel, GameDefine } from "../GameDefine";
 import {
+  type HostBridge,
   RecordingDialogs,
   RecordingGuidance,
   RecordingHostBridge,
@@ -12,6 +14,7 @@ import {
   services,
   setGameNode,
   setServices,
+  type WxHostLike,
 } from "../services";
 import { Bezier } from "../tween/Bezier";
 import { AnsweringLoader, freshGame, prefabOf, type TestGame } from "./fixtures";
@@ -230,6 +233,11 @@ describe("PlayBezierAct", () => {
 });
 
 describe("host bridge and analytics", () => {
+  it("take the ad layer's host objects as they are", () => {
+    const fits = (_bridge: HostBridge | null, _wx: WxHostLike | null) => true;
+    expect(fits(null as AndroidHostBridge | null, null as WxHost | null)).toBe(true);
+  });
+
   it("passes exactly the three texts to the host bridge", () => {
     const bridge = new RecordingHostBridge();
     setServices({ hostBridge: bridge });
