@@ -481,6 +481,12 @@ export class Node extends EventTarget {
     return parts.join("/");
   }
 
+  /** Sets the render layer, of the whole subtree when deep. */
+  setLayer(layer: number, deep = false): void {
+    this.layer = layer;
+    if (deep) for (const c of this.$children) c.setLayer(layer, true);
+  }
+
   // ------------------------------------------------------------ activity
 
   get active(): boolean {
