@@ -1,10 +1,7 @@
 // Registrations on the game-level emitter, remembered so a page can drop them all at once.
 // Pages talk through EventModule instead; this is the base of UiController.
 
-import { EventTarget, type Listener } from "../../engine";
-
-/** The game-level emitter (engine-wide notices, not the game's own bus). */
-export const gameEvents = new EventTarget();
+import { game, type Listener } from "../../engine";
 
 interface Registration {
   event: string;
@@ -17,12 +14,12 @@ export class AutoEventHandler {
   protected _handlers: Registration[] = [];
 
   on(event: string, cb: Listener, target?: unknown, once = false): void {
-    gameEvents.on(event, cb, target, once);
+    game.on(event, cb, target, once);
     this._handlers.push({ event, cb, target, once });
   }
 
   off(event: string, cb: Listener, target?: unknown, once = false): void {
-    gameEvents.off(event, cb, target);
+    game.off(event, cb, target);
     const i = this._handlers.findIndex(
       (h) => h.event === event && h.cb === cb && h.target === target && h.once === once,
     );
@@ -31,6 +28,6 @@ export class AutoEventHandler {
 
   /** Unsubscribes every recorded registration; the records stay. */
   dispose(): void {
-    for (const h of this._handlers) gameEvents.off(h.event, h.cb, h.target);
+    for (const h of this._handlers) game.off(h.event, h.cb, h.target);
   }
 }
