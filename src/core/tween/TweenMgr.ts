@@ -33,13 +33,6 @@ export class TweenMgr {
       .call(call(onDone));
   }
 
-  /** World position to `pos` in `seconds`, then onDone (nothing in the game calls it). */
-  static getMoveToBytime_worldPos(node: Node, seconds: number, pos: PointLike, onDone?: Done): Tween<Node> {
-    return tween(node)
-      .to(seconds, { worldPosition: toVec(pos) })
-      .call(call(onDone));
-  }
-
   /** Angle (degrees) to `angle` in `seconds`, then onDone; callers repeat it to spin a node. */
   static getAngleByTime(node: Node, seconds: number, angle: number, onDone?: Done): Tween<Node> {
     return tween(node).to(seconds, { angle }).call(call(onDone));
@@ -94,24 +87,6 @@ export class TweenMgr {
     return tween(node).to(seconds, { scale }).call(call(onDone));
   }
 
-  /** Scale to first in a third of the time, to middle in the time, to last in a third; optionally for ever. */
-  static GetPopupAct(
-    node: Node,
-    first: number,
-    last: number,
-    middle: number,
-    seconds: number,
-    onDone?: Done,
-    forever = false,
-  ): Tween<Node> {
-    const t = tween(node)
-      .to(seconds / 3, { scale: first })
-      .to(seconds, { scale: middle })
-      .to(seconds / 3, { scale: last })
-      .call(call(onDone));
-    return forever ? t.union().repeatForever() : t;
-  }
-
   /**
    * A flight of `seconds` along the quadratic curve start-control-end at even speed in time: at
    * each update the node's world position is the curve's point at the progress. An update
@@ -126,38 +101,11 @@ export class TweenMgr {
     options?: TweenOptions<Node> | null,
     onDone?: Done,
   ): Tween<Node> {
-    return TweenMgr.bezierTween(node, seconds, start, control, end, options, onDone, true);
-  }
-
-  /** As bezierTo_worldPos with the local position (nothing in the game calls it). */
-  static bezierTo_relativePos(
-    node: Node,
-    seconds: number,
-    start: PointLike,
-    control: PointLike,
-    end: PointLike,
-    options?: TweenOptions<Node> | null,
-    onDone?: Done,
-  ): Tween<Node> {
-    return TweenMgr.bezierTween(node, seconds, start, control, end, options, onDone, false);
-  }
-
-  private static bezierTween(
-    node: Node,
-    seconds: number,
-    start: PointLike,
-    control: PointLike,
-    end: PointLike,
-    options: TweenOptions<Node> | null | undefined,
-    onDone: Done,
-    world: boolean,
-  ): Tween<Node> {
     // The curve's own progress drives the point; a holder property gives the step its duration.
     const progress = { t: 0 };
     const place = (t: number) => {
       const p = twoBezier(t, start, control, end);
-      if (world) node.setWorldPosition(p.x, p.y);
-      else node.setPosition(p.x, p.y, 0);
+      node.setWorldPosition(p.x, p.y);
     };
     const fly = tween(progress).to(
       seconds,
@@ -189,29 +137,5 @@ export class TweenMgr {
       .union()
       .repeatForever();
     return t;
-  }
-
-  /**
-   * Moves the node to `to` and snaps it back to `from`, once in `firstSeconds` and then for ever
-   * in `loopSeconds`; starts its own tweens (nothing in the game calls it).
-   */
-  static StartMoving(
-    node: Node,
-    firstSeconds: number,
-    loopSeconds: number,
-    from: PointLike,
-    to: PointLike,
-  ): Tween<Node> {
-    const loop = tween(node)
-      .to(loopSeconds, { position: toVec(to) })
-      .set({ position: toVec(from) })
-      .union()
-      .repeatForever();
-    const first = tween(node)
-      .to(firstSeconds, { position: toVec(to) })
-      .set({ position: toVec(from) })
-      .call(() => loop.start());
-    first.start();
-    return first;
   }
 }
