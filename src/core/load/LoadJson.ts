@@ -26,6 +26,14 @@ export type TableValidator = (tables: Readonly<Record<string, unknown>>) => read
 
 type State = "idle" | "loading" | "done";
 
+/** The start page's message for a failed load; empty for a good one. */
+export function describeLoadFailure(result: LoadResult): string {
+  if (result.ok) return "";
+  if (result.missing.length > 0)
+    return `游戏数据加载失败（${result.missing.length}个配置表），请检查网络后重试。`;
+  return "游戏数据有误，请重新安装或联系客服。";
+}
+
 export class LoadJson {
   private static tables = new Map<string, unknown>();
   private static state: State = "idle";

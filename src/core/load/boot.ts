@@ -1,0 +1,23 @@
+// What a boot does for loading, after the engine reset: the bundles back in the engine, the
+// shipped tables in the resources bundle with their check, the atlas loader for Cache, and the
+// loader behind the shared helpers.
+
+import { setServices } from "../services";
+import { BundleRegistry } from "./BundleRegistry";
+import { DynamicLoading } from "./DynamicLoading";
+import { installGameTables } from "./gameTables";
+import { LoadJson } from "./LoadJson";
+import { dynamicPrefabLoader } from "./prefabLoader";
+
+export interface LoadBootOptions {
+  /** Put the shipped tables in the resources bundle (tests may bring their own). Default true. */
+  shippedTables?: boolean;
+}
+
+export function installLoading(options: LoadBootOptions = {}): void {
+  LoadJson.reset();
+  if (options.shippedTables ?? true) installGameTables();
+  BundleRegistry.install();
+  DynamicLoading.installAtlasLoader();
+  setServices({ loader: dynamicPrefabLoader });
+}
