@@ -4,11 +4,11 @@ import { Button } from "../../../engine";
 import { Cache } from "../../Cache";
 import { EventModule } from "../../EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../GameDefine";
-import { BundleRegistry } from "../../load/BundleRegistry";
+import { installLoading } from "../../load/boot";
 import type { UserLocalData } from "../../records";
+import { installPages } from "../boot";
 import { setClickSound } from "../clickSound";
 import { UiController } from "../UiController";
-import { UiMgr } from "../UiMgr";
 import { SAMPLE_BUNDLE, SamplePageClickEvent, SamplePageClosed } from "./index";
 
 const PAGE = "Canvas/SamplePage";
@@ -36,12 +36,11 @@ function openSample(): SamplePageClickEvent {
 
 beforeEach(() => {
   h = createHarness();
-  BundleRegistry.install();
+  installLoading({ shippedTables: false });
+  installPages();
   Cache.reset();
   EventModule.reset();
   GameDefine.reset();
-  UiController.resetAll();
-  UiMgr.reset();
   clicks = 0;
   setClickSound(() => clicks++);
   events.length = 0;
