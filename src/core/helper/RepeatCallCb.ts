@@ -3,7 +3,6 @@
 // requests made since an overlay was last placed. No helper throws to its caller.
 
 import type { Node } from "../../engine";
-import { assignShopHandOver } from "../../shop/model/handover";
 import { Cache } from "../Cache";
 import * as format from "../common/format";
 import * as random from "../common/random";
@@ -20,6 +19,7 @@ import * as nodes from "./nodes";
 import { HelperNodeName } from "./paths";
 import * as popups from "./popups";
 import * as rules from "./rules";
+import { assignShopHandOver } from "./shopHandOver";
 
 type Done = (() => void) | null | undefined;
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { SHOP_TAB_COUNTS } from "../../core/helper/shopHandOver";
+import { GOODS_KINDS, shopTabNames } from "./goods";
 import {
   assignShopHandOver,
   closingTutorial,
@@ -91,6 +93,15 @@ describe("shop hand-over", () => {
 
   it("assigning replaces what an earlier opener left", () => {
     expect(assignShopHandOver(1, 0).GotoShopPage).toEqual([1, 0]);
+  });
+
+  it("the hand-over accepts exactly the tabs the shop lists, per kind", () => {
+    for (const kind of GOODS_KINDS) {
+      const tabs = shopTabNames(kind).length;
+      expect(SHOP_TAB_COUNTS[kind]).toBe(tabs);
+      expect(takeShopHandOver(assignShopHandOver(kind, tabs - 1)).opening.tab).toBe(tabs - 1);
+      expect(takeShopHandOver(assignShopHandOver(kind, tabs)).opening.tab).toBe(0);
+    }
   });
 });
 
