@@ -1,0 +1,163 @@
+// The launch scene: the root "GameManager" with its two audio sources, and "Canvas" with its
+// three cameras and the fixed nodes that pages and the studio find by path. Components of the
+// studio that sit on these nodes are attached by name when their module has registered them.
+
+import { RepeatCallCb } from "./core/helper/RepeatCallCb";
+import { getSoundMgr } from "./core/sound/SoundMgr";
+import { makeButton, makeNode } from "./core/ui/prefabKit";
+import {
+  AudioSource,
+  type Button,
+  Camera,
+  Canvas,
+  EventHandler,
+  getComponentClass,
+  Layers,
+  Node,
+  type Scene,
+  setTimeout,
+} from "./engine";
+import { setupAds } from "./runtime/ads/adContext";
+import type { AndroidHostBridge } from "./runtime/ads/hostApi";
+import { GAME_MANAGER_NODE, GameManager } from "./runtime/GameManager";
+
+/** The studio camera's fixed view height (the studio's zoom). */
+export const STUDIO_CAMERA_ORTHO_HEIGHT = 1070;
+
+/** Fixed nodes of the canvas, in child order. The studio page puts itself at index 5. */
+export const CanvasNodeName = Object.freeze({
+  Camera: "Camera",
+  StudioCamera: "StudioCamera",
+  GreenhandCamera: "greenhandCamera",
+  TouchCtrl: "TouchCtrl",
+  TestDelete: "Test_Delete",
+  TouchNode: "TouchNode",
+  NativedBtn: "NativedBtn",
+} as const);
+
+/** Components of other folders that belong on a fixed node: attached when registered. */
+const SCENE_COMPONENTS: readonly (readonly [keyof typeof CanvasNodeName, string])[] = [
+  ["StudioCamera", "StudioCamera"],
+  ["GreenhandCamera", "GreenhandCamera"],
+  ["TouchCtrl", "TouchCtrl"],
+  ["TestDelete", "CtrlRoleDir"],
+  ["TouchNode", "TouchNode"],
+  ["NativedBtn", "NativedBtnzIndex"],
+];
+
+/** The direction pad's buttons and the custom data each passes to `ctrlEvent`. */
+const PAD_BUTTONS = [
+  ["上", "1", 0, 70],
+  ["下", "2", 0, -70],
+  ["左", "3", -70, 0],
+  ["右", "4", 70, 0],
+] as const;
+
+export interface LaunchOptions {
+  /** The Android host's bridge (our stand-in); left as the ad layer has it when not given. */
+  androidHost?: AndroidHostBridge | null;
+}
+
+export interface LaunchedScene {
+  gameManagerNode: Node;
+  gameManager: GameManager;
+  canvas: Node;
+}
+
+function camera(parent: Node, name: string, visibility: number, priority: number): Camera {
+  const node = makeNode(name, parent);
+  node.layer = visibility & Layers.UI_2D ? Layers.UI_2D : Layers.DEFAULT;
+  const cam = node.addComponent(Camera);
+  cam.visibility = visibility;
+  cam.priority = priority;
+  return cam;
+}
+
+function attachIfRegistered(node: Node, componentName: string): void {
+  const cls = getComponentClass(componentName);
+  if (cls && !node.getComponent(cls)) node.addComponent(cls);
+}
+
+function buildGameManager(scene: Scene): { node: Node; manager: GameManager } {
+  const node = new Node(GAME_MANAGER_NODE);
+  scene.addChild(node);
+  // The sound player takes the first child as its music source and the second for effects.
+  const music = new Node("MusicSource").addComponent(AudioSource);
+  music.loop = true;
+  node.addChild(music.node);
+  node.addChild(new Node("EffectSource").addComponent(AudioSource).node);
+  return { node, manager: node.addComponent(GameManager) };
+}
+
+function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativeButton: Node } {
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+
+  // Pages draw through the page camera; the studio world (default layer) through its own,
+  // zoomed out; the intro's follow camera sees both while the intro runs.
+  const pageCam = camera(canvas, CanvasNodeName.Camera, Layers.UI_2D, 1);
+  pageCam.node.setPosition(0, 0, 1000);
+  const studioCam = camera(canvas, CanvasNodeName.StudioCamera, Layers.DEFAULT, 0);
+  studioCam.orthoHeight = STUDIO_CAMERA_ORTHO_HEIGHT;
+  const introCam = camera(canvas, CanvasNodeName.GreenhandCamera, Layers.DEFAULT | Layers.UI_2D, 1);
+  introCam.node.active = false;
+
+  // The drag layer lies under the studio and in its camera, so the studio's own buttons and
+  // figures are hit first; it reaches past the screen's edges at the studio's zoom.
+  const touchCtrl = makeNode(CanvasNodeName.TouchCtrl, canvas, { w: 4000, h: 4000 });
+  touchCtrl.layer = Layers.DEFAULT;
+
+  // The pad for placing a figure by hand: present for the depth sorters, its buttons hidden.
+  const pad = makeNode(CanvasNodeName.TestDelete, canvas, { x: 260, y: -420, w: 220, h: 220 });
+  for (const [text, data, x, y] of PAD_BUTTONS) {
+    const b: Button = makeButton(`btn_${data}`, pad, { x, y, w: 64, h: 64 }, "btn_small", text);
+    b.clickEvents.push(
+      new EventHandler({
+        target: pad,
+        component: "CtrlRoleDir",
+        handler: "ctrlEvent",
+        customEventData: data,
+      }),
+    );
+    b.node.active = false;
+  }
+
+  // The tap-effect layer over everything.
+  makeNode(CanvasNodeName.TouchNode, canvas, { w: 750, h: 1334 });
+
+  // The close button of the host's native ad; hidden until the host reports its ad.
+  const native = makeButton(CanvasNodeName.NativedBtn, canvas, { x: 300, y: 560, w: 64, h: 64 }, "btn_close");
+  native.clickEvents.push(
+    new EventHandler({ target: gameManagerNode, component: GAME_MANAGER_NODE, handler: "NativeButtonClick" }),
+  );
+
+  const canvasComp = canvas.addComponent(Canvas);
+  canvasComp.cameraComponent = pageCam;
+  for (const [key, componentName] of SCENE_COMPONENTS) {
+    const node = canvas.getChildByName(CanvasNodeName[key]);
+    if (node) attachIfRegistered(node, componentName);
+  }
+  return { canvas, nativeButton: native.node };
+}
+
+/** What the ad layer takes from the rest of the game: frame-clock timers, notices, music. */
+function wireAds(options: LaunchOptions): void {
+  setupAds({
+    timers: { setTimeout: (cb, ms) => setTimeout(cb, ms) },
+    showNotice: (text) => RepeatCallCb.inst.ShowNoticePopup(text),
+    sound: {
+      playMusic: (n) => getSoundMgr()?.playMusic(n),
+      stopMusic: () => getSoundMgr()?.stopMusic(),
+    },
+    ...(options.androidHost !== undefined ? { androidHost: options.androidHost } : {}),
+  });
+}
+
+/** Builds the launch scene into the scene; the game manager starts with the scene's first frame. */
+export function launch(scene: Scene, options: LaunchOptions = {}): LaunchedScene {
+  wireAds(options);
+  const { node, manager } = buildGameManager(scene);
+  const { canvas, nativeButton } = buildCanvas(scene, node);
+  manager.NativeButton = nativeButton;
+  return { gameManagerNode: node, gameManager: manager, canvas };
+}

@@ -1,0 +1,168 @@
+// The one-second game loop: six steps in a fixed order, each reading the saved records it
+// needs at the moment of the tick and writing back only what it changed. Pages change the
+// same records between ticks, so nothing is kept from one tick to the next except the
+// countdowns and raised red-dot flags of GameDefine.
+
+import { Cache } from "../../core/Cache";
+import { EventModule } from "../../core/EventModule";
+import { GameDefine, LogicEvent, RedDot, UiEvent } from "../../core/GameDefine";
+import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
+import { LoadJson } from "../../core/load/LoadJson";
+import type { RandomEventConfig } from "../../core/records";
+import { platform } from "../../engine/platform";
+import type { RandomEventConfig1Row } from "../../resources/tables";
+import { tickStage } from "../../video/diy/diyStages";
+import { ordersLoopStep } from "../../video/orders/loop";
+import { randomEvents } from "./randomEvents";
+
+const SLOTS = 3;
+/** `firstEnterTheGame` once the first chapter is over. */
+const PAST_FIRST_CHAPTER = 2;
+
+function raiseRedDot(index: number): void {
+  GameDefine.ArrBtnWithRedDot[index] = true;
+  EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, index);
+}
+
+/** Step 1: delivery countdowns; red dot 0 for cargo whose saved end time has passed. */
+export function deliveryStep(now: number): void {
+  const counts = GameDefine.ArrDeliveCountdown;
+  let endTimes: readonly number[] | null = null;
+  let cargo: readonly number[] | null = null;
+  for (let i = 0; i < SLOTS; i++) {
+    const left = Number(counts[i]) || 0;
+    if (left > 0) {
+      counts[i] = left - 1;
+      continue;
+    }
+    if (GameDefine.ArrBtnWithRedDot[RedDot.Transport]) continue;
+    endTimes ??= Cache.getLocalData("deliveEndTime") ?? [];
+    cargo ??= Cache.getLocalData("cargoBeingTransport") ?? [];
+    if ((Number(endTimes[i]) || 0) <= now && (Number(cargo[i]) || 0) !== 0) raiseRedDot(RedDot.Transport);
+    counts[i] = 0;
+  }
+}
+
+/** Step 2: the three outsourced-order frames; red dot 4 one second before an order ends. */
+export function ordersStep(): void {
+  const r = ordersLoopStep({
+    ArrMakeVideoContdown: GameDefine.ArrMakeVideoContdown,
+    curMakeVideoData: Cache.getLocalData("curMakeVideoData") ?? [],
+    redDotRaised: GameDefine.ArrBtnWithRedDot[RedDot.MakeVideo] === true,
+  });
+  const counts = GameDefine.ArrMakeVideoContdown;
+  for (let i = 0; i < r.ArrMakeVideoContdown.length; i++) counts[i] = r.ArrMakeVideoContdown[i];
+  if (r.raiseRedDot) raiseRedDot(RedDot.MakeVideo);
+}
+
+/** Step 3: the running stage of the self-made video, unless it stands still. */
+export function diyStageStep(): void {
+  const r = tickStage(
+    Cache.getLocalData("diyVideoConfig"),
+    Number(Cache.getLocalData("diyVideoMakeTime")) || 0,
+    GameDefine.IsSuspendMake,
+  );
+  if (r.writes.length === 0) return;
+  if (r.countDown !== null) GameDefine.DiyMakeVideoCountDown = r.countDown;
+  Cache.setLocalData("diyVideoMakeTime", r.makeTimeLeft);
+  Cache.setLocalData("diyVideoConfig", r.record);
+}
+
+/** Step 4: red dot 5 for a furnished empty station or an offer of candidates waiting. */
+export function recruitDotStep(): void {
+  if (GameDefine.ArrBtnWithRedDot[RedDot.Recruit]) return;
+  const stations = Cache.getLocalData("staffStationArr") ?? [];
+  for (const pair of stations) {
+    if (!Array.isArray(pair)) continue;
+    if ((Number(pair[0]) || 0) !== 0 && (Number(pair[1]) || 0) === 0) {
+      raiseRedDot(RedDot.Recruit);
+      break;
+    }
+  }
+  if (Number(Cache.getLocalData("isopenrecruit")) === 1) raiseRedDot(RedDot.Recruit);
+}
+
+/** Step 5: the timed reward's cool-down. Flag 3 is set by the home page when it shows the dot. */
+export function timedRewardStep(): void {
+  const receiveCount = Number(Cache.getLocalData("receiveCount")) || 0;
+  if (GameDefine.ReceiveDownCount <= 0 && receiveCount > 0) {
+    Cache.setLocalData("receiveDownCount", 0);
+    if (!GameDefine.ArrBtnWithRedDot[RedDot.TimedReward]) {
+      EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, RedDot.TimedReward);
+      Cache.setLocalData("isReceive", true);
+      if (GameDefine.IsItRewardPage) EventModule.emitEvent(LogicEvent.UpdateRewardPageDownCount);
+    }
+  } else if (receiveCount <= 0) {
+    Cache.setLocalData("receiveCount", 0);
+    Cache.setLocalData("isReceive", false);
+  } else {
+    GameDefine.ReceiveDownCount -= 1;
+    if (GameDefine.IsItRewardPage) EventModule.emitEvent(LogicEvent.UpdateRewardPageDownCount);
+  }
+}
+
+/** The five gates a timed random event waits for. */
+export function randomEventGatesOpen(): boolean {
+  return (
+    GameDefine.IsShowTipsPage &&
+    GameDefine.IsShowNoviceGuidance &&
+    !GameDefine.IsItInProgress &&
+    !GameDefine.IsItRandimEventPage &&
+    GameDefine.ButtonClick
+  );
+}
+
+/** A fresh event from its table row; the fields the row does not give keep their defaults. */
+export function randomEventFromRow(row: RandomEventConfig1Row): RandomEventConfig {
+  return {
+    id: row.id,
+    title: row.title,
+    text: [GameDefine.CommonTextUsed.RandomEvent_3 + row.word],
+    attribute1: row.attribute1,
+    attribute2: row.attribute2,
+    attribute3: row.attribute3,
+    attribute1_type: 1,
+    attribute2_type: 1,
+    attribute3_type: 1,
+    isReward: false,
+    goldReward: 0,
+    fansReward: 0,
+    chance1: row.chance1,
+    chance2: row.chance2,
+    isFollowUpEvent: false,
+  };
+}
+
+/** Draws the next event (never the current one again), saves it and has it shown. */
+function raiseRandomEvent(): void {
+  const table = LoadJson.GetJsonConfig<Record<string, RandomEventConfig1Row>>("RandomEventConfig1") ?? {};
+  const current = Cache.getLocalData("CurRandomEventData");
+  const n = RepeatCallCb.inst.RandomEventNumber(Object.keys(table).length, current?.id ?? 0);
+  const row = table[String(n)];
+  if (!row) {
+    console.log("数据不存在!", n);
+    return;
+  }
+  const event = randomEventFromRow(row);
+  Cache.setLocalData("CurRandomEventData", event);
+  randomEvents().ShowRandomEventNode(event);
+}
+
+/** Step 6: the countdown to the next timed random event, past the first chapter only. */
+export function randomEventStep(): void {
+  if (Number(Cache.getLocalData("firstEnterTheGame")) !== PAST_FIRST_CHAPTER) return;
+  let count = Number(Cache.getLocalData("appearDownCount")) || 0;
+  if (count > 0) count -= 1;
+  else if (randomEventGatesOpen()) raiseRandomEvent();
+  Cache.setLocalData("appearDownCount", count);
+}
+
+/** One second of the game loop. */
+export function gameLoopTick(now: number = platform.clock.now()): void {
+  deliveryStep(now);
+  ordersStep();
+  diyStageStep();
+  recruitDotStep();
+  timedRewardStep();
+  randomEventStep();
+}
