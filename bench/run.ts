@@ -12,6 +12,11 @@ const benches: { name: string; file: string; run: (mod: Record<string, unknown>)
     run: (m) => (m.printEngineBench as (r: unknown) => void)((m.runEngineBench as () => unknown)()),
   },
   { name: "frame (browser)", file: "./frame.ts", run: (m) => (m.frameBench as () => Promise<void>)() },
+  {
+    name: "tick",
+    file: "./tick.ts",
+    run: (m) => (m.printTickBench as (r: unknown) => void)((m.runTickBench as () => unknown)()),
+  },
 ];
 
 for (const b of benches) {
