@@ -181,3 +181,179 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   };
   return h;
 }
+
+// ---------------------------------------------------------------------------------------------
+// The whole game, headless: the launch scene booted as the browser boots it, over memory storage,
+// a manual clock, a seeded random source and the host stand-in of the chosen channel.
+
+import { Cache, type SavedKey, type SavedRecords } from "../src/core/Cache";
+import { installDialogs } from "../src/core/dialog";
+import { EventModule } from "../src/core/EventModule";
+import { GameChannel, GameDefine, LogicEvent } from "../src/core/GameDefine";
+import { RepeatCallCb } from "../src/core/helper/RepeatCallCb";
+import { installLoading } from "../src/core/load/boot";
+import { PopupMgr } from "../src/core/popup/PopupMgr";
+import { RecordingHostBridge, resetServices, setServices } from "../src/core/services";
+import { resetAudioBackend } from "../src/core/sound/backend";
+import { installPages } from "../src/core/ui/boot";
+import { type LaunchedScene, launch } from "../src/launch";
+import { AdMgr, AndroidHostStandIn, type HostCall, resetAds } from "../src/runtime/ads";
+import { FakeGameBoxHost, FakeWxHost } from "../src/runtime/ads/fakeMiniGameHosts";
+import { RecordingLogger } from "../src/runtime/ads/testSupport";
+import { gameManagerHostReports } from "../src/runtime/GameManager";
+import { setRandomEventService } from "../src/runtime/loop/randomEvents";
+import { peekLocalData, StartLayer } from "../src/runtime/startup";
+import "../src/studio/television";
+import { resetHomeOpeners } from "../src/studio/home/homeOpeners";
+
+export interface BootGameOptions {
+  /** Wall clock at boot, epoch ms. */
+  now?: number;
+  seed?: number;
+  /** The saved items to start from (key -> text), or a storage to run over. */
+  storage?: Record<string, string> | KeyValueStorage;
+  /** The build's channel; default the Android host. */
+  channel?: GameChannel;
+  /** Screen size in pixels (default 750 x 1334). */
+  screen?: { width: number; height: number };
+  /** Local zone of the clock, Date#getTimezoneOffset minutes. Default 0. */
+  timezoneOffset?: number;
+  /** Run frames until the start-up has settled (started or failed). Default true. */
+  settle?: boolean;
+}
+
+export interface RestartOptions {
+  /** How far the wall clock moves on between the runs (the game was closed). */
+  advanceMs?: number;
+  settle?: boolean;
+}
+
+export interface GameHarness extends Harness {
+  readonly channel: GameChannel;
+  readonly launched: LaunchedScene;
+  /** The Android host stand-in (null on other channels). */
+  readonly host: AndroidHostStandIn | null;
+  /** Every host-bridge call of this run, in order. */
+  readonly bridgeCalls: readonly HostCall[];
+  /** The ad layer's console lines. */
+  readonly adLog: RecordingLogger;
+  /** `LogicEvent.StartSchedule` was emitted: the start-up is done. */
+  readonly started: boolean;
+  /** The start page's component while it stands. */
+  startLayer(): StartLayer | null;
+  /** The message the start page shows for a failed start-up, or null. */
+  startupFailure(): string | null;
+  /** What `Cache.getLocalData` answers for the key (a default is not written back). */
+  saved<K extends SavedKey>(key: K): SavedRecords[K];
+  /** Every saved item as text. */
+  snapshot(): Record<string, string>;
+  /** Runs frames until the start-up has started or failed; false when neither came. */
+  settle(maxSeconds?: number): boolean;
+  /** A new run over the same storage, the clock moved on, every static put back. */
+  restart(options?: RestartOptions): GameHarness;
+}
+
+/** Every class-wide value of the game back to its launch state. Add yours here. */
+export function resetGameStatics(): void {
+  GameDefine.reset();
+  EventModule.reset();
+  Cache.reset();
+  resetServices();
+  RepeatCallCb.reset();
+  PopupMgr.reset();
+  StartLayer.reset();
+  resetHomeOpeners();
+  setRandomEventService(null);
+  resetAudioBackend();
+}
+
+const SETTLE_SECONDS = 30;
+
+export function bootGame(options: BootGameOptions = {}): GameHarness {
+  const channel = options.channel ?? GameChannel.ANDROID;
+  const base = createHarness({
+    now: options.now,
+    seed: options.seed,
+    storage: options.storage,
+    frameSize: options.screen,
+    timezoneOffset: options.timezoneOffset,
+  });
+  resetGameStatics();
+  GameDefine.CurrentChannel = channel;
+
+  // The boot of the game's services, as the browser entry does it.
+  installLoading();
+  installPages();
+  installDialogs({ host: () => AdMgr.inst, rewardUnit15s: () => AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S });
+  const host = channel === GameChannel.ANDROID ? new AndroidHostStandIn(gameManagerHostReports) : null;
+  const bridge = host ?? new RecordingHostBridge();
+  const adLog = new RecordingLogger();
+  resetAds({
+    channel,
+    androidHost: host,
+    wxHost: channel === GameChannel.WECHAT_GAME ? new FakeWxHost() : null,
+    gameBoxHost: channel === GameChannel.GAMEBOX4399 ? new FakeGameBoxHost() : null,
+    log: adLog,
+  });
+  setServices({ hostBridge: bridge });
+
+  let started = false;
+  EventModule.registerEvent(LogicEvent.StartSchedule, () => {
+    started = true;
+  });
+
+  const scene = new Scene("launch");
+  const launched = launch(scene, { androidHost: host });
+  director.runScene(scene);
+  const pageCamera = launched.canvas.getComponentInChildren(Camera) as Camera;
+
+  const g: GameHarness = {
+    ...base,
+    scene,
+    canvas: launched.canvas,
+    camera: pageCamera,
+    channel,
+    launched,
+    host,
+    get bridgeCalls() {
+      return bridge.calls;
+    },
+    adLog,
+    get started() {
+      return started;
+    },
+    startLayer() {
+      return find("Canvas/startLayer")?.getComponent(StartLayer) ?? null;
+    },
+    startupFailure() {
+      const page = g.startLayer();
+      return page && page.phase === "failed" ? page.message : null;
+    },
+    saved(key) {
+      return peekLocalData(key);
+    },
+    snapshot() {
+      const out: Record<string, string> = {};
+      for (const k of base.storage.keys().sort()) out[k] = base.storage.getItem(k) as string;
+      return out;
+    },
+    settle(maxSeconds = SETTLE_SECONDS) {
+      const frames = Math.ceil(maxSeconds * 60);
+      for (let i = 0; i < frames; i++) {
+        if (started || g.startupFailure() !== null) return true;
+        base.frame(1 / 60);
+      }
+      return started || g.startupFailure() !== null;
+    },
+    restart(restartOptions = {}) {
+      return bootGame({
+        ...options,
+        now: base.clock.now() + (restartOptions.advanceMs ?? 0),
+        storage: base.storage,
+        settle: restartOptions.settle ?? options.settle,
+      });
+    },
+  };
+  if (options.settle ?? true) g.settle();
+  return g;
+}
