@@ -229,9 +229,15 @@ export class HomePageClickEvent extends UiController {
     super(GameDefine.PrefabPath.HomePage, UILayer.MainPage, Subpackage.SUBPACKAGENAME.HomePage);
   }
 
-  /** Opens the home page (the studio does this once). */
-  static show(): HomePageClickEvent {
-    return UiMgr.inst.showUI(HomePageClickEvent);
+  /**
+   * Opens the home page (the studio does this once), loading its bundle first when the start
+   * page has not. onShown gets the controller once the page stands.
+   */
+  static show(onShown?: (home: HomePageClickEvent) => void): void {
+    const bundle = Subpackage.SUBPACKAGENAME.HomePage;
+    FastFunction.loadPrefabWithLoadBundle(bundle, GameDefine.PrefabPath.HomePage, () =>
+      UiMgr.inst.showUI(HomePageClickEvent, { onShown }),
+    );
   }
 
   /** The layout on the page node. */
