@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHarness, type Harness } from "../test/harness";
 import { Cache } from "./core/Cache";
-import { installDialogs } from "./core/dialog/boot";
 import { EventModule } from "./core/EventModule";
 import { GameChannel, GameDefine, LogicEvent, RedDot, UiEvent } from "./core/GameDefine";
-import { RepeatCallCb } from "./core/helper/RepeatCallCb";
-import { installLoading } from "./core/load/boot";
-import { resetServices } from "./core/services";
-import { installPages } from "./core/ui/boot";
 import { Scene } from "./engine";
-import { launch } from "./launch";
+import { bootGame } from "./launch";
 import { AndroidHostStandIn } from "./runtime/ads/AndroidHostStandIn";
-import { resetAds } from "./runtime/ads/adContext";
-import { RecordingLogger } from "./runtime/ads/testSupport";
 import { gameManagerHostReports } from "./runtime/GameManager";
 import { RecordingRandomEvents, setRandomEventService } from "./runtime/loop/randomEvents";
-import "./runtime/startup";
 
 let h: Harness;
 let host: AndroidHostStandIn;
@@ -26,21 +18,12 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   h = createHarness();
-  Cache.reset();
-  EventModule.reset();
-  GameDefine.reset();
-  resetServices();
-  RepeatCallCb.reset();
-  installLoading();
-  installPages();
-  installDialogs();
-  setRandomEventService(new RecordingRandomEvents());
   host = new AndroidHostStandIn(gameManagerHostReports);
-  resetAds({ channel: GameChannel.ANDROID, log: new RecordingLogger() });
+  const scene = new Scene("launch");
+  bootGame(scene, { channel: GameChannel.ANDROID, androidHost: host });
+  setRandomEventService(new RecordingRandomEvents());
   starts = 0;
   EventModule.registerEvent(LogicEvent.StartSchedule, () => starts++);
-  const scene = new Scene("launch");
-  launch(scene, { androidHost: host });
   h.director.runScene(scene);
 });
 

@@ -2,12 +2,20 @@
 // three cameras and the fixed nodes that pages and the studio find by path. Components of the
 // studio that sit on these nodes are attached by name when their module has registered them.
 
+import { Cache } from "./core/Cache";
+import "./core/dialog";
+import { installDialogs } from "./core/dialog/boot";
+import { EventModule } from "./core/EventModule";
+import { type GameChannel, GameDefine } from "./core/GameDefine";
 import { RepeatCallCb } from "./core/helper/RepeatCallCb";
+import { installLoading } from "./core/load/boot";
+import { resetServices, setServices } from "./core/services";
 import { getSoundMgr } from "./core/sound/SoundMgr";
+import { installPages } from "./core/ui/boot";
 import { makeButton, makeNode } from "./core/ui/prefabKit";
 import {
   AudioSource,
-  type Button,
+  Button,
   Camera,
   Canvas,
   EventHandler,
@@ -17,9 +25,14 @@ import {
   type Scene,
   setTimeout,
 } from "./engine";
-import { setupAds } from "./runtime/ads/adContext";
+import { AdMgr } from "./runtime/ads/AdMgr";
+import { adContext, resetAds, setupAds } from "./runtime/ads/adContext";
 import type { AndroidHostBridge } from "./runtime/ads/hostApi";
-import { GAME_MANAGER_NODE, GameManager } from "./runtime/GameManager";
+import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
+import { setRandomEventService } from "./runtime/loop/randomEvents";
+import "./runtime/startup";
+import "./studio/home";
+import { buildNativedBtn } from "./studio/television";
 
 /** The studio camera's fixed view height (the studio's zoom). */
 export const STUDIO_CAMERA_ORTHO_HEIGHT = 1070;
@@ -42,7 +55,6 @@ const SCENE_COMPONENTS: readonly (readonly [keyof typeof CanvasNodeName, string]
   ["TouchCtrl", "TouchCtrl"],
   ["TestDelete", "CtrlRoleDir"],
   ["TouchNode", "TouchNode"],
-  ["NativedBtn", "NativedBtnzIndex"],
 ];
 
 /** The direction pad's buttons and the custom data each passes to `ctrlEvent`. */
@@ -126,9 +138,15 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
   makeNode(CanvasNodeName.TouchNode, canvas, { w: 750, h: 1334 });
 
   // The close button of the host's native ad; hidden until the host reports its ad.
-  const native = makeButton(CanvasNodeName.NativedBtn, canvas, { x: 300, y: 560, w: 64, h: 64 }, "btn_close");
-  native.clickEvents.push(
-    new EventHandler({ target: gameManagerNode, component: GAME_MANAGER_NODE, handler: "NativeButtonClick" }),
+  const native = buildNativedBtn();
+  native.setPosition(300, 560);
+  canvas.addChild(native);
+  native.getComponent(Button)?.clickEvents.push(
+    new EventHandler({
+      target: gameManagerNode,
+      component: GAME_MANAGER_NODE,
+      handler: "NativeButtonClick",
+    }),
   );
 
   const canvasComp = canvas.addComponent(Canvas);
@@ -137,7 +155,7 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
     const node = canvas.getChildByName(CanvasNodeName[key]);
     if (node) attachIfRegistered(node, componentName);
   }
-  return { canvas, nativeButton: native.node };
+  return { canvas, nativeButton: native };
 }
 
 /** What the ad layer takes from the rest of the game: frame-clock timers, notices, music. */
@@ -160,4 +178,34 @@ export function launch(scene: Scene, options: LaunchOptions = {}): LaunchedScene
   const { canvas, nativeButton } = buildCanvas(scene, node);
   manager.NativeButton = nativeButton;
   return { gameManagerNode: node, gameManager: manager, canvas };
+}
+
+export interface BootOptions extends LaunchOptions {
+  /** The run's channel (the build's when not given). */
+  channel?: GameChannel;
+}
+
+/**
+ * A whole fresh game: every definition, store, bus, helper and service back at its start, the
+ * bundles and tables installed, the overlays and the ad layer wired, and the launch scene built
+ * into the scene. The caller runs the scene (and owns the director and the platform).
+ */
+export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene {
+  GameDefine.reset();
+  EventModule.reset();
+  Cache.reset();
+  RepeatCallCb.reset();
+  resetServices();
+  resetAds({
+    ...(options.channel !== undefined ? { channel: options.channel } : {}),
+    androidHost: options.androidHost ?? null,
+  });
+  setRandomEventService(null);
+  setStartPageOpener(null);
+  installLoading();
+  installPages();
+  installDialogs({ host: () => AdMgr.inst, rewardUnit15s: () => AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S });
+  const host = adContext.androidHost;
+  setServices({ ...(host ? { hostBridge: host } : {}), wxHost: adContext.wxHost });
+  return launch(scene, options);
 }
