@@ -192,14 +192,13 @@ export interface BootOptions extends LaunchOptions {
  */
 export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene {
   GameDefine.reset();
+  if (options.channel !== undefined) GameDefine.CurrentChannel = options.channel;
   EventModule.reset();
   Cache.reset();
   RepeatCallCb.reset();
   resetServices();
-  resetAds({
-    ...(options.channel !== undefined ? { channel: options.channel } : {}),
-    androidHost: options.androidHost ?? null,
-  });
+  // The ad layer takes the channel from GameDefine, so every part of the run agrees on it.
+  resetAds({ androidHost: options.androidHost ?? null });
   setRandomEventService(null);
   setStartPageOpener(null);
   installLoading();
