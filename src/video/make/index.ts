@@ -1,0 +1,49 @@
+// The make-video pages: the hub, the self-made setup and personality pages, the prop popup.
+// Importing this module registers their prefabs in their bundles and the self-made sub-page
+// in the hub's registry.
+
+import { GameDefine } from "../../core/GameDefine";
+import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { SUBPACKAGENAME } from "../../core/load/Subpackage";
+import { SpriteAtlas } from "../../engine";
+import { DiySetupPage, setPersonalityPageOpener } from "./diy/DiySetupPage";
+import { buildDiyVideoPage } from "./diy/DiyVideoPage.prefab";
+import { buildMakeVideoPage, NOT_POPULAR_FRAME } from "./hub/MakeVideoPage.prefab";
+import { MAKE_VIDEO_BUNDLE } from "./hub/MakeVideoPageClickEvent";
+import { buildVideoStylePage } from "./personality/VideoStylePage.prefab";
+import { VideoStyleSubPage } from "./personality/VideoStyleSubPage";
+import { buildUsePropsPage } from "./props/UsePropsPage.prefab";
+import { MakeVideoSubPageKind, registerMakeVideoSubPage } from "./subPages";
+
+const PATH = GameDefine.PrefabPath;
+
+BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.MakeVideoPage, buildMakeVideoPage);
+BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.DiyVideoPage, buildDiyVideoPage);
+BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.VideoStylePage, buildVideoStylePage);
+BundleRegistry.prefab(SUBPACKAGENAME.UsePropsPage, PATH.UsePropsPage, buildUsePropsPage);
+
+// The shared "Repeat" atlas (video types, props): added here unless its owner has added it.
+const [repeatPath, , repeatBundle] = GameDefine.SpriteAtlasName.Repeat;
+if (!BundleRegistry.get(repeatBundle, repeatPath)) {
+  const frames = [NOT_POPULAR_FRAME];
+  for (let n = 1; n <= 9; n++) frames.push(`p${n}`);
+  for (let id = 40001; id <= 40008; id++) frames.push(String(id));
+  BundleRegistry.add(repeatBundle, repeatPath, new SpriteAtlas("Repeat", frames));
+}
+
+registerMakeVideoSubPage(MakeVideoSubPageKind.Diy, (hub) => new DiySetupPage(hub));
+setPersonalityPageOpener((hub, setup) => {
+  const page = new VideoStyleSubPage(hub, setup);
+  page.open();
+  return page;
+});
+
+export { DiySetupPage, viewsText } from "./diy/DiySetupPage";
+export { DiyVideoBtnPath, DiyVideoPage } from "./diy/DiyVideoPageLayout";
+export { runDiyStart } from "./diy/diyStart";
+export { MAKE_VIDEO_BUNDLE, MAKE_VIDEO_PREFAB, MakeVideoPageClickEvent } from "./hub/MakeVideoPageClickEvent";
+export { MakeVideoBtnPath, MakeVideoPage } from "./hub/MakeVideoPageLayout";
+export { VideoStyleBtnPath, VideoStylePage } from "./personality/VideoStylePageLayout";
+export { personalitiesOf, personalityBonus, VideoStyleSubPage } from "./personality/VideoStyleSubPage";
+export { propEffectText, UsePropsPage } from "./props/UsePropsPage";
+export * from "./subPages";
