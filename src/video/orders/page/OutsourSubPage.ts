@@ -22,6 +22,7 @@ import {
   UIOpacity,
 } from "../../../engine";
 import { AdMgr } from "../../../runtime/ads";
+import type { MakeVideoHub, MakeVideoSubPage } from "../../make/subPages";
 import {
   closeOfferPage,
   collectOrder,
@@ -54,7 +55,7 @@ import {
   type VideoNameRow,
   type VideoOrder,
 } from "../types";
-import type { OutsourHub, OutsourSubPageHandle } from "./hub";
+
 import { VideoCreation } from "./VideoCreation";
 import { VideoOutsourPage } from "./VideoOutsourPage";
 import { CLOSE_POS_FRAMES, CLOSE_POS_ORDERS } from "./VideoOutsourPage.prefab";
@@ -81,7 +82,7 @@ interface Route {
   callback: RouteCallback;
 }
 
-export class OutsourSubPage implements OutsourSubPageHandle {
+export class OutsourSubPage implements MakeVideoSubPage {
   /** `_createMakeFrameCount`, `_createOrderCount`. */
   readonly _createMakeFrameCount = FRAME_COUNT;
   readonly _createOrderCount = FRAME_COUNT;
@@ -101,7 +102,7 @@ export class OutsourSubPage implements OutsourSubPageHandle {
   private disposed = false;
   private loading = false;
 
-  constructor(private readonly hub: OutsourHub) {}
+  constructor(private readonly hub: MakeVideoHub) {}
 
   /** The sub-page's node while it stands, else null. */
   get pageNode(): Node | null {

@@ -4,6 +4,8 @@
 import { GameDefine } from "../../../core/GameDefine";
 import { BundleRegistry } from "../../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../../core/load/Subpackage";
+import { MakeVideoSubPageKind, registerMakeVideoSubPage } from "../../make/subPages";
+import { OutsourSubPage } from "./OutsourSubPage";
 import { buildVideoCreation } from "./VideoCreation.prefab";
 import { buildVideoOutsourPage } from "./VideoOutsourPage.prefab";
 
@@ -13,8 +15,8 @@ BundleRegistry.prefab(
   buildVideoOutsourPage,
 );
 BundleRegistry.prefab(SUBPACKAGENAME.MakeVideoPage, GameDefine.PrefabPath.VideoCreation, buildVideoCreation);
+registerMakeVideoSubPage(MakeVideoSubPageKind.Outsour, (hub) => new OutsourSubPage(hub));
 
-export type { OutsourHub, OutsourSubPageHandle } from "./hub";
 export { CARD_PREFAB, FRAME_INTERVAL, OUTSOUR_PAGE_PREFAB, OutsourSubPage } from "./OutsourSubPage";
 export { VideoCreation } from "./VideoCreation";
 export { buildVideoCreation, CARD_HEIGHT, CARD_WIDTH } from "./VideoCreation.prefab";

@@ -7,7 +7,7 @@ import { makeNode, makePageRoot } from "../../../core/ui/prefabKit";
 import { UILayer } from "../../../core/ui/UILayer";
 import { UiController } from "../../../core/ui/UiController";
 import type { Node } from "../../../engine";
-import type { OutsourHub } from "./hub";
+import type { MakeVideoHub } from "../../make/subPages";
 
 class StandInHubPage extends UiController {
   constructor() {
@@ -15,7 +15,7 @@ class StandInHubPage extends UiController {
   }
 }
 
-export interface StandInHub extends OutsourHub {
+export interface StandInHub extends MakeVideoHub {
   readonly page: UiController;
   readonly panel: Node;
   /** What the sub-page asked, in order ("showPanel:false", "closeQuietly", "gold:120" ...). */
@@ -32,7 +32,7 @@ export function standInHub(): StandInHub {
   const root = makePageRoot("MakeVideoPage");
   const panel = makeNode("Bg", root, { w: 680, h: 900 });
   const popuplv1 = makeNode("PopupLv1", root, { w: 750, h: 1334 });
-  makeNode("PopupLv2", root, { w: 750, h: 1334 });
+  const popuplv2 = makeNode("PopupLv2", root, { w: 750, h: 1334 });
   page.setup(root);
   const hub: StandInHub = {
     page,
@@ -41,6 +41,7 @@ export function standInHub(): StandInHub {
     closed: false,
     root,
     popuplv1,
+    popuplv2,
     bundle: SUBPACKAGENAME.MakeVideoPage,
     copywriter: STAND_IN_COPYWRITER,
     onButtonEvent: (target, cb, owner, arg) => page.onButtonEvent(target, cb, owner, arg),
@@ -63,6 +64,9 @@ export function standInHub(): StandInHub {
     },
     refreshRedDot() {
       hub.calls.push("refreshRedDot");
+    },
+    refreshDiyButton() {
+      hub.calls.push("refreshDiyButton");
     },
   };
   return hub;
