@@ -54,7 +54,8 @@ describe("the make-video hub", () => {
   it("opens with the gates down and closes by X or by the dimmed area, once, with its follow-up", () => {
     for (const closer of [`${HUB}/Bg/CloseBtn`, `${HUB}/CloseBtn`]) {
       const shown: string[] = [];
-      EventModule.registerEvent(UiEvent.ShowTaskGuidePage, () => shown.push("guide"), shown);
+      const onShow = () => shown.push("guide");
+      EventModule.registerEvent(UiEvent.ShowTaskGuidePage, onShow, shown);
       openHub(w);
       expect(gates()).toEqual([false, false, false]);
       expect(GameDefine.IsEmitPlayAnimationEvent).toBe(true);
@@ -66,7 +67,7 @@ describe("the make-video hub", () => {
       expect(GameDefine.IsEmitPlayAnimationEvent).toBe(false);
       expect(shown).toEqual(["guide"]);
       expect(UiController._controllers).toEqual([]);
-      EventModule.cancelEvent(UiEvent.ShowTaskGuidePage, undefined, shown);
+      EventModule.cancelEvent(UiEvent.ShowTaskGuidePage, onShow, shown);
     }
   });
 
@@ -115,7 +116,7 @@ describe("the make-video hub", () => {
     openHub(w);
     expect(w.h.text(`${HUB}/Bg/Trend/Title`)).toBe(GameDefine.CommonTextUsed.RandomEvent_5);
     expect(w.h.text(`${HUB}/Bg/Trend/Content`)).toBe(GameDefine.CommonTextUsed.RandomEvent_4);
-    slots.forEach((name, k) => expect(w.h.text(`${slot(k)}/Label`)).toBe(`风向：${name}`));
+    expect([0, 1, 2].map((k) => w.h.text(`${slot(k)}/Label`))).toEqual(slots.map((n) => `风向：${n}`));
   });
 
   it("hand-over 2 opens the setup page at once and is read once", () => {
