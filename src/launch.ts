@@ -9,6 +9,7 @@ import { EventModule } from "./core/EventModule";
 import { type GameChannel, GameDefine } from "./core/GameDefine";
 import { RepeatCallCb } from "./core/helper/RepeatCallCb";
 import { installLoading } from "./core/load/boot";
+import { PopupMgr } from "./core/popup/PopupMgr";
 import { resetServices, setServices } from "./core/services";
 import { getSoundMgr } from "./core/sound/SoundMgr";
 import { installPages } from "./core/ui/boot";
@@ -30,7 +31,8 @@ import { adContext, resetAds, setupAds } from "./runtime/ads/adContext";
 import type { AndroidHostBridge } from "./runtime/ads/hostApi";
 import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
 import { setRandomEventService } from "./runtime/loop/randomEvents";
-import "./runtime/startup";
+import { StartLayer } from "./runtime/startup";
+import { resetHomeOpeners } from "./studio/home/homeOpeners";
 import "./studio/home";
 import { buildNativedBtn } from "./studio/television";
 
@@ -185,22 +187,31 @@ export interface BootOptions extends LaunchOptions {
   channel?: GameChannel;
 }
 
-/**
- * A whole fresh game: every definition, store, bus, helper and service back at its start, the
- * bundles and tables installed, the overlays and the ad layer wired, and the launch scene built
- * into the scene. The caller runs the scene (and owns the director and the platform).
- */
-export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene {
+/** Every class-wide value of the game back to its launch state (not the platform, director or audio backend). */
+export function resetGameState(channel?: GameChannel): void {
   GameDefine.reset();
-  if (options.channel !== undefined) GameDefine.CurrentChannel = options.channel;
+  if (channel !== undefined) GameDefine.CurrentChannel = channel;
   EventModule.reset();
   Cache.reset();
   RepeatCallCb.reset();
   resetServices();
-  // The ad layer takes the channel from GameDefine, so every part of the run agrees on it.
-  resetAds({ androidHost: options.androidHost ?? null });
+  PopupMgr.reset();
+  StartLayer.reset();
+  resetHomeOpeners();
   setRandomEventService(null);
   setStartPageOpener(null);
+}
+
+/**
+ * A whole fresh game: every definition, store, bus, helper and service back at its start, the
+ * bundles and tables installed, the overlays and the ad layer wired, and the launch scene built
+ * into the scene. The caller runs the scene (and owns the director, the platform and the audio
+ * backend).
+ */
+export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene {
+  resetGameState(options.channel);
+  // The ad layer takes the channel from GameDefine, so every part of the run agrees on it.
+  resetAds({ androidHost: options.androidHost ?? null });
   installLoading();
   installPages();
   installDialogs({ host: () => AdMgr.inst, rewardUnit15s: () => AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S });
