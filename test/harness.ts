@@ -302,9 +302,11 @@ export function bootGame(options: BootGameOptions = {}): GameHarness {
     started = true;
   });
 
-  const scene = new Scene("launch");
+  // The launch scene is built into the harness's running scene, in place of its bare canvas.
+  const scene = base.scene;
+  base.canvas.removeFromParent();
+  base.canvas.destroy();
   const launched = launch(scene, { androidHost: host });
-  director.runScene(scene);
   const pageCamera = launched.canvas.getComponentInChildren(Camera) as Camera;
 
   const g: GameHarness = {
