@@ -26,7 +26,7 @@ const registered: string[] = [];
 /** Plugs in a page that records each opening and lets the test decide when it stands. */
 function plug(name: string): HomeOpenContext[] {
   const calls: HomeOpenContext[] = [];
-  registerHomeOpener(name, (ctx) => calls.push(ctx));
+  registerHomeOpener(name, (ctx) => calls.push(ctx), { forRun: true });
   registered.push(name);
   return calls;
 }
@@ -252,7 +252,7 @@ describe("opening a page", () => {
         super("WorkTop5Page", UILayer.WorkTop5Page, "WorkTop5Page");
       }
     }
-    registerHomeOpener("WorkTop5PageClickEvent", BrokenPage);
+    registerHomeOpener("WorkTop5PageClickEvent", BrokenPage, { forRun: true });
     registered.push("WorkTop5PageClickEvent");
     h.tap(`${PAGE}/WorksTop5Btn`);
     expect(gates()).toEqual([false, false, false]);
@@ -281,7 +281,7 @@ describe("opening a page", () => {
     BundleRegistry.prefab("SeeRewardPage", "SeeRewardPage", () => prefabKit.makePageRoot("SeeRewardPage"));
     try {
       boot();
-      registerHomeOpener("SeeRewardPageClickEvent", ProbePage);
+      registerHomeOpener("SeeRewardPageClickEvent", ProbePage, { forRun: true });
       registered.push("SeeRewardPageClickEvent");
       h.tap(`${PAGE}/ColBtnBg/SeeRewardBtn`);
       h.advance(1);

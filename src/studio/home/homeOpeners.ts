@@ -190,24 +190,37 @@ export const PRODUCTION_PAGES = Object.freeze({
   clip: { controller: HomeController.ClipVideo, bundle: "HomePage", prefab: "ClipVideoPage" },
 } as const);
 
+/** Openers the features plug in when their modules load: kept for the whole process. */
 const openers = new Map<string, HomeOpener>();
+/** Openers plugged in during one run (tests, stand-ins): dropped by a fresh boot. */
+const runOpeners = new Map<string, HomeOpener>();
+
+export interface RegisterOptions {
+  /** Only for this run: a fresh boot (`resetHomeOpeners`) drops it. */
+  forRun?: boolean;
+}
 
 /**
- * Plugs a page in under its controller name (`HomeController`). A later registration replaces
- * the earlier one. Pages registered with `registerPageController` of the shared services are
- * found too.
+ * Plugs a page in under its controller name (`HomeController`). A feature calls this at module
+ * load; a later registration replaces the earlier one. Pages registered with
+ * `registerPageController` of the shared services are found too.
  */
-export function registerHomeOpener(name: HomeControllerName | string, opener: HomeOpener): void {
-  openers.set(name, opener);
+export function registerHomeOpener(
+  name: HomeControllerName | string,
+  opener: HomeOpener,
+  options: RegisterOptions = {},
+): void {
+  (options.forRun ? runOpeners : openers).set(name, opener);
 }
 
 export function unregisterHomeOpener(name: string): void {
+  runOpeners.delete(name);
   openers.delete(name);
 }
 
 /** The opener of a page, or null while no feature has plugged it in. */
 export function homeOpener(name: string): HomeOpener | null {
-  const own = openers.get(name);
+  const own = runOpeners.get(name) ?? openers.get(name);
   if (own) return own;
   const shared = services.controllers.get(name);
   return typeof shared === "function" ? (shared as HomeOpener) : null;
@@ -219,7 +232,7 @@ export function isControllerClass(opener: HomeOpener): opener is ControllerClass
   return !!proto && typeof (proto as { setup?: unknown }).setup === "function";
 }
 
-/** For a fresh boot: no pages plugged in. */
+/** For a fresh boot: the openers of the last run go; the features' own stay. */
 export function resetHomeOpeners(): void {
-  openers.clear();
+  runOpeners.clear();
 }

@@ -20,6 +20,7 @@ import { RecordingLogger } from "../../runtime/ads/testSupport";
 import { seedRecords } from "../../runtime/startup/seed";
 import type { SeedTables } from "../../runtime/startup/tables";
 import { HomePageClickEvent } from "./HomePageClickEvent";
+import { resetHomeOpeners } from "./homeOpeners";
 import "./index";
 
 export interface HomeBench {
@@ -43,6 +44,7 @@ export function bootHome(options: HomeBootOptions = {}): HomeBench {
   GameDefine.reset();
   resetServices();
   RepeatCallCb.reset();
+  resetHomeOpeners();
   installLoading({ shippedTables: false });
   installPages();
   setServices({ tables: (key) => (shippedTables as unknown as Record<string, unknown>)[key] ?? null });

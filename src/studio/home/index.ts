@@ -29,6 +29,8 @@ export {
   homeOpener,
   OFFLINE_REVENUE_PAGE,
   PRODUCTION_PAGES,
+  type RegisterOptions,
   registerHomeOpener,
+  resetHomeOpeners,
   unregisterHomeOpener,
 } from "./homeOpeners";

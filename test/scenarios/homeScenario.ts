@@ -1,0 +1,75 @@
+// The whole game booted for the home page's scenarios: a returning player (the first run's
+// records, the tutorial behind them), the home page standing over the canvas as the studio
+// opens it, and helpers to read it and to plug in stand-ins of pages other features build.
+
+import { vi } from "vitest";
+import type { SavedKey, SavedRecords } from "../../src/core/Cache";
+import { Cache } from "../../src/core/Cache";
+import { Label } from "../../src/engine";
+import { type HomeOpenContext, HomePageClickEvent, registerHomeOpener } from "../../src/studio/home";
+import { type BootGameOptions, bootGame, type GameHarness } from "../harness";
+
+export const PAGE = "Canvas/HomePage";
+
+export interface HomeGame {
+  g: GameHarness;
+  home: HomePageClickEvent;
+}
+
+/** Saved records to change before the run that the scenario plays. */
+export type Changes = (set: <K extends SavedKey>(key: K, value: SavedRecords[K]) => void) => void;
+
+export function quietConsole(): void {
+  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+}
+
+/**
+ * A first run seeds the records; then the tutorial is marked done, `changes` applied, and the
+ * game started again over the same storage, the way a returning player starts it.
+ */
+export function bootReturning(changes?: Changes, options: BootGameOptions = {}): HomeGame {
+  const first = bootGame(options);
+  const stages = Cache.getLocalData("noviceGuidanceStage") ?? {};
+  for (const k of Object.keys(stages)) (stages as Record<string, boolean>)[k] = true;
+  Cache.setLocalData("noviceGuidanceStage", stages as SavedRecords["noviceGuidanceStage"]);
+  Cache.setLocalData("firstEnterTheGame", 2);
+  changes?.((key, value) => Cache.setLocalData(key, value));
+  const g = first.restart();
+  return { g, home: openHome(g) };
+}
+
+/** The home page as the studio opens it, once. */
+export function openHome(g: GameHarness): HomePageClickEvent {
+  let home: HomePageClickEvent | null = null;
+  if (!g.find(PAGE)) {
+    HomePageClickEvent.show((c) => {
+      home = c;
+    });
+  }
+  g.advance(0.5);
+  if (!home) throw new Error("the home page did not open");
+  return home;
+}
+
+/** A stand-in for a page another feature builds: records each opening. */
+export function plugPage(name: string): HomeOpenContext[] {
+  const calls: HomeOpenContext[] = [];
+  registerHomeOpener(name, (ctx) => calls.push(ctx), { forRun: true });
+  return calls;
+}
+
+/** Texts of the notices standing on the canvas. */
+export function notices(g: GameHarness): string[] {
+  return g.canvas.children
+    .filter((c) => c.name.startsWith("NoticePopup"))
+    .map((n) =>
+      n
+        .getComponentsInChildren(Label)
+        .map((l) => l.string)
+        .join(""),
+    );
+}
+
+export function gates(): boolean[] {
+  return [GameDefine.ButtonClick, GameDefine.IsShowTipsPage, GameDefine.IsShowNoviceGuidance];
+}
