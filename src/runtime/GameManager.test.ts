@@ -9,6 +9,7 @@ import { type LaunchedScene, launch } from "../launch";
 import { AdMgr } from "./ads/AdMgr";
 import { AndroidHostStandIn } from "./ads/AndroidHostStandIn";
 import { resetAds } from "./ads/adContext";
+import { FakeWxHost } from "./ads/fakeMiniGameHosts";
 import { RecordingLogger } from "./ads/testSupport";
 import { GameManager, GM, gameManagerHostReports } from "./GameManager";
 import { EventLog, freshLoopRun, get, type LoopRun, player, put, scriptedRandom } from "./loop/loopFixtures";
@@ -21,15 +22,16 @@ let host: AndroidHostStandIn;
 let adLog: RecordingLogger;
 
 /** The whole launch scene on the harness's clock, with the Android host stand-in. */
-function boot(): void {
+function boot(channel: GameChannel = GameChannel.ANDROID, wxHost: FakeWxHost | null = null): void {
   h = createHarness();
   run = freshLoopRun({ now: h.clock.now() });
+  GameDefine.CurrentChannel = channel;
   // The loop run's stores and tables, the harness's clock, so frames move wall time too.
   setPlatform({ clock: h.clock });
   UiMgr.reset();
   adLog = new RecordingLogger();
   host = new AndroidHostStandIn(gameManagerHostReports);
-  resetAds({ channel: GameChannel.ANDROID, androidHost: host, log: adLog });
+  resetAds({ channel, androidHost: host, log: adLog, wxHost });
   assetManager.registerBundle({
     name: "StartBundle",
     assets: { startLayer: new Prefab("startLayer", () => new Node("startLayer")) },
@@ -100,6 +102,17 @@ describe("the launch scene and the start", () => {
       LogicEvent.StartBackstagePageSchedule,
     ])
       expect(EventModule.getEventList(name)?.filter((e) => e.target === game.gameManager)).toHaveLength(1);
+  });
+
+  it("listens to the WeChat host's foreground and background notices on that channel only", () => {
+    const wx = new FakeWxHost();
+    boot(GameChannel.WECHAT_GAME, wx);
+    expect([wx.showListeners.length, wx.hideListeners.length]).toEqual([1, 1]);
+    for (const cb of wx.showListeners) cb({});
+    expect(console.log).toHaveBeenCalledWith("微信监听前台");
+    const android = new FakeWxHost();
+    boot(GameChannel.ANDROID, android);
+    expect([android.showListeners.length, android.hideListeners.length]).toEqual([0, 0]);
   });
 
   it("cancels its four registrations when destroyed", () => {
