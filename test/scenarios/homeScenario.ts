@@ -5,6 +5,7 @@
 import { vi } from "vitest";
 import type { SavedKey, SavedRecords } from "../../src/core/Cache";
 import { Cache } from "../../src/core/Cache";
+import { GameDefine } from "../../src/core/GameDefine";
 import { Label } from "../../src/engine";
 import { type HomeOpenContext, HomePageClickEvent, registerHomeOpener } from "../../src/studio/home";
 import { type BootGameOptions, bootGame, type GameHarness } from "../harness";
@@ -18,6 +19,10 @@ export interface HomeGame {
 
 /** Saved records to change before the run that the scenario plays. */
 export type Changes = (set: <K extends SavedKey>(key: K, value: SavedRecords[K]) => void) => void;
+
+function save<K extends SavedKey>(key: K, value: SavedRecords[K]): void {
+  (Cache.setLocalData as (k: string, v: unknown) => void)(key, value);
+}
 
 export function quietConsole(): void {
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
@@ -33,7 +38,7 @@ export function bootReturning(changes?: Changes, options: BootGameOptions = {}):
   for (const k of Object.keys(stages)) (stages as Record<string, boolean>)[k] = true;
   Cache.setLocalData("noviceGuidanceStage", stages as SavedRecords["noviceGuidanceStage"]);
   Cache.setLocalData("firstEnterTheGame", 2);
-  changes?.((key, value) => Cache.setLocalData(key, value));
+  changes?.(save);
   const g = first.restart();
   return { g, home: openHome(g) };
 }
