@@ -11,6 +11,11 @@ const benches: { name: string; file: string; run: (mod: Record<string, unknown>)
     file: "./engine.ts",
     run: (m) => (m.printEngineBench as (r: unknown) => void)((m.runEngineBench as () => unknown)()),
   },
+  {
+    name: "startup",
+    file: "./startup.ts",
+    run: (m) => (m.printStartupBench as (r: unknown) => void)((m.runStartupBench as () => unknown)()),
+  },
   { name: "frame (browser)", file: "./frame.ts", run: (m) => (m.frameBench as () => Promise<void>)() },
   {
     name: "tick",
