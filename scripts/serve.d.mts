@@ -1,3 +1,7 @@
 import type { Server } from "node:http";
 
-export function serveDir(dir: string, port?: number): Promise<{ server: Server; port: number; url: string }>;
+export function serveDir(
+  dir: string,
+  port?: number,
+  headers?: Record<string, string>,
+): Promise<{ server: Server; port: number; url: string }>;

@@ -17,7 +17,8 @@ const types = {
   ".webmanifest": "application/manifest+json",
 };
 
-export function serveDir(dir, port = 0) {
+/** `headers` go on every answer (the frame bench asks for cross-origin isolation, for finer timers). */
+export function serveDir(dir, port = 0, headers = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
@@ -50,6 +51,7 @@ export function serveDir(dir, port = 0) {
       "content-type": types[extname(file)] ?? "application/octet-stream",
       "content-length": size,
       "cache-control": "no-cache",
+      ...headers,
     });
     if (req.method === "HEAD") res.end();
     else createReadStream(file).pipe(res);

@@ -66,8 +66,14 @@ const ELLIPSE = 1;
 
 const isWhite = (c: ColorLike) => c.r === 255 && c.g === 255 && c.b === 255;
 
+const cssOf = new WeakMap<ColorLike, { r: number; g: number; b: number; css: string }>();
+/** The CSS text of a colour, made once per colour object while its channels stay the same. */
 function css(c: ColorLike): string {
-  return `rgb(${c.r},${c.g},${c.b})`;
+  const k = cssOf.get(c);
+  if (k && k.r === c.r && k.g === c.g && k.b === c.b) return k.css;
+  const s = `rgb(${c.r},${c.g},${c.b})`;
+  cssOf.set(c, { r: c.r, g: c.g, b: c.b, css: s });
+  return s;
 }
 
 /** A flat frame tinted by the sprite's colour: the usual veil or coloured bar. */
@@ -83,16 +89,21 @@ function drawSprite(s: SpriteLike, dc: DrawContext): void {
     return;
   }
   const c = s.color;
-  if (c.a < 255) ctx.globalAlpha = (dc.alpha * c.a) / 255;
+  if (c.a < 255) renderer.setAlpha((dc.alpha * c.a) / 255);
   const clip = s.type === FILLED && s.fillRange !== 1;
   if (clip) {
+    renderer.useNodeTransform();
     if (!fillClip(ctx, s, w, h)) return;
   }
   if (!isWhite(c) && FLAT.test(frame.name)) {
-    ctx.fillStyle = css(c);
+    renderer.useNodeTransform();
+    renderer.setFill(css(c));
     ctx.fillRect(0, 0, w, h);
-  } else renderer.picture(frame.name, dc, 0, 0, w, h, s.grayscale);
-  if (clip) ctx.restore();
+  } else renderer.picture(frame.name, dc, 0, 0, w, h, s.grayscale, s);
+  if (clip) {
+    ctx.restore();
+    renderer.stateLost();
+  }
 }
 
 /** Clips to the filled part of the box (y down); false when nothing is filled. */
@@ -133,6 +144,8 @@ interface KeptText {
   version: number;
   w: number;
   h: number;
+  ax: number;
+  ay: number;
   layout: TextLayout;
 }
 
@@ -146,10 +159,20 @@ export function labelLayout(
   dc: DrawContext,
   style: () => TextStyle,
 ) {
+  const ui = dc.node.$ui;
+  const ax = ui ? ui.$ax : 0.5;
+  const ay = ui ? ui.$ay : 0.5;
   const k = keptText.get(owner);
-  if (k && k.version === version && k.w === dc.w && k.h === dc.h) return k.layout;
-  const layout = renderer.layouts.get(owner, style());
-  keptText.set(owner, { version, w: dc.w, h: dc.h, layout });
+  if (k && k.version === version && k.w === dc.w && k.h === dc.h && k.ax === ax && k.ay === ay)
+    return k.layout;
+  const st = style();
+  // Bitmaps need the text's size, so they always measure.
+  if (!renderer.labelBitmaps) {
+    st.anchorX = ax;
+    st.anchorY = ay;
+  }
+  const layout = renderer.layouts.get(owner, st);
+  keptText.set(owner, { version, w: dc.w, h: dc.h, ax, ay, layout });
   return layout;
 }
 
@@ -172,7 +195,7 @@ function drawLabel(l: LabelLike, dc: DrawContext): void {
     width: dc.w,
     height: dc.h,
   }));
-  if (c.a < 255) dc.ctx.globalAlpha = (dc.alpha * c.a) / 255;
+  if (c.a < 255) renderer.setAlpha((dc.alpha * c.a) / 255);
   const outline =
     l.enableOutline && l.outlineColor && (l.outlineWidth ?? 0) > 0
       ? { color: css(l.outlineColor), width: l.outlineWidth as number }
@@ -226,8 +249,8 @@ function pressLook(b: ButtonLike) {
   return { target: b.target, scale: b.transition === SCALE_TRANSITION ? b.zoomScale : SOFT_PRESS };
 }
 
-registerDrawer("Sprite", drawSprite);
+registerDrawer("Sprite", drawSprite, { managesTransform: true });
 registerPressLook("Button", pressLook);
-registerDrawer("Label", drawLabel);
-registerDrawer("RichText", drawRichText);
+registerDrawer("Label", drawLabel, { managesTransform: true });
+registerDrawer("RichText", drawRichText, { managesTransform: true });
 registerClipper("Mask", clipMask);

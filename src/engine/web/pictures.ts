@@ -1280,6 +1280,8 @@ export class PictureCache {
   maxPixels = 16_000_000;
   private pixels = 0;
   misses = 0;
+  /** Rises whenever surfaces are dropped, so holders of a surface know to ask again. */
+  epoch = 0;
 
   constructor(private readonly makeSurface: (w: number, h: number) => Surface = defaultSurface) {}
 
@@ -1314,6 +1316,7 @@ export class PictureCache {
       const [k, s] = this.map.entries().next().value as [string, Surface];
       this.map.delete(k);
       this.pixels -= s.width * s.height;
+      this.epoch++;
     }
     return surface;
   }
@@ -1321,6 +1324,7 @@ export class PictureCache {
   clear(): void {
     this.map.clear();
     this.pixels = 0;
+    this.epoch++;
   }
 
   get size(): number {

@@ -22,15 +22,16 @@ function fakeContext() {
       t = stack.pop() ?? t;
     },
     fillRect() {},
-    texts: [] as [string, number, number][],
+    textAlign: "start",
+    texts: [] as [string, number, number, string][],
     fillText(s: string, x: number, y: number) {
-      ctx.texts.push([s, x, y]);
+      ctx.texts.push([s, x, y, ctx.textAlign]);
     },
     measureText: (s: string) => ({ width: [...s].length * 10 }),
   };
   return ctx as unknown as CanvasRenderingContext2D & {
     getTransform(): number[];
-    texts: [string, number, number][];
+    texts: [string, number, number, string][];
   };
 }
 
@@ -170,13 +171,37 @@ describe("labels", () => {
     expect(ctx.texts.length).toBe(65);
   });
 
-  it("centres a label's own text box on its anchor", () => {
+  it("places a label's own text box on its anchor", () => {
     textNode("金币");
     renderer.render(scene);
-    // Two characters of 10 points, on a node without a size: the text starts 10 points left of it.
-    const [text, x, y] = ctx.texts[0];
-    expect(text).toBe("金币");
-    expect([x, y]).toEqual([-10, 0]);
-    expect((ctx.getTransform() as unknown as number[]).map((v) => v + 0)).toEqual([1, 0, 0, 1, 375, 667]);
+    // On a node without a size the text is centred on the node, by the canvas's own alignment.
+    expect(ctx.texts[0]).toEqual(["金币", 375, 667, "center"]);
+    // Drawn rotated, it goes through the node's transform instead.
+    ctx.texts.length = 0;
+    scene.children[0].angle = 90;
+    renderer.render(scene);
+    expect(ctx.texts[0]).toEqual(["金币", 0, 0, "center"]);
+    expect((ctx.getTransform() as unknown as number[]).map((v) => Math.round(v) + 0)).toEqual([
+      0, -1, 1, 0, 375, 667,
+    ]);
+  });
+});
+
+describe("label anchors", () => {
+  it.each([
+    [0, 0, "left", 375, 667 - 12],
+    [1, 1, "right", 375, 667 + 12],
+  ])("anchor (%f, %f) aligns %s", (ax, ay, align, x, y) => {
+    const n = new Node("t");
+    n.setContentSize(0, 0);
+    n.setAnchorPoint(ax, ay);
+    n.setPosition(375, 667);
+    n.parent = scene;
+    const l = n.addComponent(Label);
+    l.string = "1.2万";
+    l.fontSize = 20;
+    l.lineHeight = 24;
+    renderer.render(scene);
+    expect(ctx.texts[0]).toEqual(["1.2万", x, y, align]);
   });
 });

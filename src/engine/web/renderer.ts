@@ -35,12 +35,19 @@ export type Clipper = (comp: any, dc: DrawContext) => boolean;
 export type PressLook = (comp: any) => { target: Node | null; scale: number } | null;
 
 const drawersByName = new Map<string, Drawer>();
+/** Drawers that set the canvas transform themselves (through useNodeTransform or blit). */
+const managingTransform = new Set<Drawer>();
 const clippersByName = new Map<string, Clipper>();
 const pressLooksByName = new Map<string, PressLook>();
 
 /** Registers how components registered under `name` draw. */
-export function registerDrawer(name: string, drawer: Drawer): void {
+export function registerDrawer(
+  name: string,
+  drawer: Drawer,
+  options: { managesTransform?: boolean } = {},
+): void {
   drawersByName.set(name, drawer);
+  if (options.managesTransform) managingTransform.add(drawer);
 }
 
 export function registerClipper(name: string, clipper: Clipper): void {
@@ -74,6 +81,14 @@ export interface RendererOptions {
 }
 
 const SQRT2 = Math.SQRT2;
+const LOG_SQRT2 = Math.log(SQRT2);
+
+interface Kind {
+  draw: Drawer | null;
+  lazy: boolean;
+  clip: Clipper | null;
+  press: PressLook | null;
+}
 
 export class CanvasRenderer {
   readonly pictures: PictureCache;
@@ -82,9 +97,12 @@ export class CanvasRenderer {
   /** Nodes drawn in the last frame (for tests and the bench). */
   drawn = 0;
   private readonly background: string;
-  private readonly drawerOf = new Map<Function, Drawer | null>();
-  private readonly clipperOf = new Map<Function, Clipper | null>();
-  private readonly pressOf = new Map<Function, PressLook | null>();
+  /** What each component class does here, looked up once per class. */
+  private readonly kinds = new Map<Function, Kind>();
+  private readonly kindBuf: Kind[] = [];
+  /** Last density quantised, since most nodes share one. */
+  private lastRawScale = -1;
+  private lastScale = 1;
   /** Press targets met this frame that are drawn later (a button whose target is a child). */
   private readonly pressedTargets = new Map<Node, number>();
   private readonly warned = new Set<string>();
@@ -94,7 +112,34 @@ export class CanvasRenderer {
   private ve = 0;
   private vf = 0;
   private basePixelScale = 1;
+  // The current node's box-to-canvas matrix, and what the context holds now. Tracking these saves a
+  // native call per node where nothing changed.
+  private ma = 1;
+  private mb = 0;
+  private mc = 0;
+  private md = 1;
+  private me = 0;
+  private mf = 0;
+  private holdsNode = false;
+  private holdsIdentity = false;
+  private alphaNow = Number.NaN;
+  private fillNow = "";
+  private textStateSet = false;
+  private fontNow = "";
+  private alignNow: CanvasTextAlign = "left";
   private readonly dc: DrawContext;
+  private readonly lastPicture = new WeakMap<
+    object,
+    {
+      name: string;
+      w: number;
+      h: number;
+      scale: number;
+      grey: boolean;
+      surface: Surface | null;
+      epoch: number;
+    }
+  >();
   private readonly textBitmaps = new WeakMap<
     TextLayout,
     {
@@ -120,7 +165,8 @@ export class CanvasRenderer {
     this.pictures = options.pictures ?? new PictureCache();
     this.background = options.background ?? palette.background;
     this.labelBitmaps = options.labelBitmaps ?? false;
-    this.layouts = new LayoutKeeper<object>(canvasMeasure(ctx, font));
+    // Measuring on a context of its own leaves the drawing context's font as the renderer set it.
+    this.layouts = new LayoutKeeper<object>(canvasMeasure(measureContext() ?? ctx, font));
     this.dc = { ctx, renderer: this, node: null as unknown as Node, w: 0, h: 0, alpha: 1, pixelScale: 1 };
   }
 
@@ -139,6 +185,11 @@ export class CanvasRenderer {
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, px.width, px.height);
+    this.holdsIdentity = true;
+    this.holdsNode = false;
+    this.alphaNow = 1;
+    this.fillNow = "";
+    this.textStateSet = false;
     this.drawn = 0;
     this.pressedTargets.clear();
     // Device pixels per screen design point.
@@ -175,15 +226,36 @@ export class CanvasRenderer {
     }
   }
 
+  private kindOf(comp: Component): Kind {
+    const cls = comp.constructor;
+    let k = this.kinds.get(cls);
+    if (!k) {
+      const draw = lookUp(cls, drawersByName);
+      k = {
+        draw,
+        lazy: draw !== null && managingTransform.has(draw),
+        clip: lookUp(cls, clippersByName),
+        press: lookUp(cls, pressLooksByName),
+      };
+      this.kinds.set(cls, k);
+    }
+    return k;
+  }
+
   private visit(n: Node, cam: CameraLike | null, parentAlpha: number): void {
     const alpha = n.$opacity ? (parentAlpha * n.$opacity.$value) / 255 : parentAlpha;
     if (alpha <= 0) return;
     const seen = !cam || cam.sees(n.layer);
     const comps = n.$components;
+    // Kinds of this node's components, looked up once; the buffer is reused by every node (it is
+    // read before the children are visited).
+    const kinds = this.kindBuf;
     let press = this.pressedTargets.size > 0 ? (this.pressedTargets.get(n) ?? 0) : 0;
     for (let i = 0; i < comps.length; i++) {
-      const look = this.pressFor(comps[i]);
-      const p = look && comps[i].$enabled ? look(comps[i]) : null;
+      const k = this.kindOf(comps[i]);
+      kinds[i] = k;
+      if (!k.press || !comps[i].$enabled) continue;
+      const p = k.press(comps[i]);
       if (!p) continue;
       if (!p.target || p.target === n) press = p.scale;
       else this.pressedTargets.set(p.target, p.scale);
@@ -197,7 +269,7 @@ export class CanvasRenderer {
       this.vf = vf + vd * w.y * (1 - press);
       this.basePixelScale = basePixelScale * press;
       try {
-        this.visitNode(n, cam, alpha, seen, comps);
+        this.visitNode(n, cam, alpha, seen, comps, kinds);
       } finally {
         this.va = va;
         this.vd = vd;
@@ -207,7 +279,7 @@ export class CanvasRenderer {
       }
       return;
     }
-    this.visitNode(n, cam, alpha, seen, comps);
+    this.visitNode(n, cam, alpha, seen, comps, kinds);
   }
 
   private visitNode(
@@ -216,20 +288,23 @@ export class CanvasRenderer {
     alpha: number,
     seen: boolean,
     comps: readonly Component[],
+    kinds: Kind[],
   ) {
     let clipped = false;
     if (comps.length > 0 && seen) {
-      const dc = this.prepare(n, alpha);
+      let dc: DrawContext | null = null;
       const ctx = this.ctx;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
-        if (!comp.$enabled || comp.$toDestroy) continue;
-        const drawer = this.drawerFor(comp);
-        if (drawer) {
-          this.applyTransform(n);
-          ctx.globalAlpha = alpha;
+        const kind = kinds[i];
+        if ((!kind.draw && !kind.clip) || !comp.$enabled || comp.$toDestroy) continue;
+        if (kind.draw) {
+          dc ??= this.prepare(n, alpha);
+          if (kind.lazy) this.nodeMatrix(n);
+          else this.applyTransform(n);
+          this.setAlpha(alpha);
           try {
-            drawer(comp, dc);
+            kind.draw(comp, dc);
           } catch (e) {
             this.warnOnce(
               `draw:${componentNameOf(comp.constructor as any)}`,
@@ -237,18 +312,46 @@ export class CanvasRenderer {
             );
           }
         }
-        const clipper = this.clipperFor(comp);
-        if (clipper && !clipped) {
+        if (kind.clip && !clipped) {
+          dc ??= this.prepare(n, alpha);
           ctx.save();
           this.applyTransform(n);
-          clipped = clipper(comp, dc);
+          clipped = kind.clip(comp, dc);
           if (!clipped) ctx.restore();
         }
       }
-      this.drawn++;
+      if (dc) this.drawn++;
     }
     if (n.$children.length) this.walkChildren(n, cam, alpha);
-    if (clipped) this.ctx.restore();
+    if (clipped) {
+      this.ctx.restore();
+      this.stateLost();
+    }
+  }
+
+  /** Sets the context's alpha unless it already holds it. */
+  setAlpha(a: number): void {
+    if (a !== this.alphaNow) {
+      this.ctx.globalAlpha = a;
+      this.alphaNow = a;
+    }
+  }
+
+  /** Sets the fill style unless it already holds it. */
+  setFill(css: string): void {
+    if (css !== this.fillNow) {
+      this.ctx.fillStyle = css;
+      this.fillNow = css;
+    }
+  }
+
+  /** After a restore that may undo what was set since its save: know nothing of the context. */
+  stateLost(): void {
+    this.holdsIdentity = false;
+    this.holdsNode = false;
+    this.alphaNow = Number.NaN;
+    this.fillNow = "";
+    this.textStateSet = false;
   }
 
   private prepare(n: Node, alpha: number): DrawContext {
@@ -259,14 +362,21 @@ export class CanvasRenderer {
     dc.h = ui ? ui.$h : 0;
     dc.alpha = alpha;
     const m = n.worldMatrix;
-    const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)) * this.basePixelScale;
-    // Cached pictures are drawn at a few fixed densities, so a scale tween does not redraw them.
-    dc.pixelScale = s > 0 ? SQRT2 ** Math.ceil(Math.log(s) / Math.log(SQRT2) - 1e-9) : 0;
+    const raw =
+      (m.b === 0 && m.c === 0
+        ? Math.max(Math.abs(m.a), Math.abs(m.d))
+        : Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d))) * this.basePixelScale;
+    if (raw !== this.lastRawScale) {
+      this.lastRawScale = raw;
+      // Cached pictures are drawn at a few fixed densities, so a scale tween does not redraw them.
+      this.lastScale = raw > 0 ? SQRT2 ** Math.ceil(Math.log(raw) / LOG_SQRT2 - 1e-9) : 0;
+    }
+    dc.pixelScale = this.lastScale;
     return dc;
   }
 
-  /** Sets the canvas transform to the node's box, y down, origin at the box's top-left corner. */
-  applyTransform(n: Node): void {
+  /** Works out the node's box-to-canvas matrix (y down, origin at the box's top-left corner). */
+  private nodeMatrix(n: Node): void {
     const m = n.worldMatrix;
     const ui = n.$ui;
     const x0 = ui ? -ui.$w * ui.$ax : 0;
@@ -278,46 +388,85 @@ export class CanvasRenderer {
     const d = this.vd * m.d;
     const e = this.va * m.tx + this.ve;
     const f = this.vd * m.ty + this.vf;
-    this.ctx.setTransform(a, b, -c, -d, a * x0 + c * y1 + e, b * x0 + d * y1 + f);
+    this.ma = a;
+    this.mb = b;
+    this.mc = -c;
+    this.md = -d;
+    this.me = a * x0 + c * y1 + e;
+    this.mf = b * x0 + d * y1 + f;
+    this.holdsNode = false;
   }
 
-  private drawerFor(comp: Component): Drawer | null {
-    const cls = comp.constructor;
-    let d = this.drawerOf.get(cls);
-    if (d === undefined) {
-      d = lookUp(cls, drawersByName);
-      this.drawerOf.set(cls, d);
-    }
-    return d;
+  /** Sets the canvas transform to the current node's box. */
+  useNodeTransform(): void {
+    if (this.holdsNode) return;
+    this.ctx.setTransform(this.ma, this.mb, this.mc, this.md, this.me, this.mf);
+    this.holdsNode = true;
+    this.holdsIdentity = false;
   }
 
-  private pressFor(comp: Component): PressLook | null {
-    const cls = comp.constructor;
-    let d = this.pressOf.get(cls);
-    if (d === undefined) {
-      d = lookUp(cls, pressLooksByName);
-      this.pressOf.set(cls, d);
-    }
-    return d;
+  /** Sets the canvas transform to the node's box (the node becomes the current one). */
+  applyTransform(n: Node): void {
+    this.nodeMatrix(n);
+    this.useNodeTransform();
   }
 
-  private clipperFor(comp: Component): Clipper | null {
-    const cls = comp.constructor;
-    let d = this.clipperOf.get(cls);
-    if (d === undefined) {
-      d = lookUp(cls, clippersByName);
-      this.clipperOf.set(cls, d);
+  /**
+   * Draws a surface into part of the current node's box. An unrotated box is drawn in canvas
+   * pixels directly, which spares setting a transform for each of the many plain sprites.
+   */
+  blit(surface: Surface, x: number, y: number, w: number, h: number): void {
+    const a = this.ma;
+    const d = this.md;
+    if (this.mb === 0 && this.mc === 0 && a > 0 && d > 0) {
+      if (!this.holdsIdentity) {
+        this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        this.holdsIdentity = true;
+        this.holdsNode = false;
+      }
+      this.ctx.drawImage(surface, this.me + a * x, this.mf + d * y, a * w, d * h);
+      return;
     }
-    return d;
+    this.useNodeTransform();
+    this.ctx.drawImage(surface, x, y, w, h);
   }
 
   /** Draws a stand-in picture into the box, cached where that pays. */
-  picture(name: string, dc: DrawContext, x: number, y: number, w: number, h: number, grey = false): void {
+  picture(
+    name: string,
+    dc: DrawContext,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    grey = false,
+    owner?: object,
+  ) {
     if (!(w > 0) || !(h > 0)) return;
-    const surface = this.pictures.get(name, w, h, dc.pixelScale, grey);
-    if (surface) this.ctx.drawImage(surface, x, y, w, h);
+    let surface: Surface | null;
+    const scale = dc.pixelScale;
+    const epoch = this.pictures.epoch;
+    // The owner's last picture, unless its name, size, density or the cache itself changed.
+    const m = owner ? this.lastPicture.get(owner) : undefined;
+    if (
+      m &&
+      m.epoch === epoch &&
+      m.name === name &&
+      m.w === w &&
+      m.h === h &&
+      m.scale === scale &&
+      m.grey === grey
+    )
+      surface = m.surface;
+    else {
+      surface = this.pictures.get(name, w, h, scale, grey);
+      if (owner)
+        this.lastPicture.set(owner, { name, w, h, scale, grey, surface, epoch: this.pictures.epoch });
+    }
+    if (surface) this.blit(surface, x, y, w, h);
     else {
       const ctx = this.ctx;
+      this.useNodeTransform();
       ctx.save();
       ctx.translate(x, y);
       if (grey) ctx.filter = "grayscale(1)";
@@ -341,6 +490,7 @@ export class CanvasRenderer {
     const ay = ui ? ui.$ay : 0.5;
     const ox = l.width !== dc.w ? ax * (dc.w - l.width) : 0;
     const oy = l.height !== dc.h ? (1 - ay) * (dc.h - l.height) : 0;
+    if (l.clip || outline || this.labelBitmaps) this.useNodeTransform();
     if (l.clip) {
       ctx.save();
       ctx.beginPath();
@@ -348,8 +498,56 @@ export class CanvasRenderer {
       ctx.clip();
     }
     if (this.labelBitmaps) this.drawTextBitmap(l, bold, fill, dc, ox, oy, outline);
-    else this.drawTextLines(ctx, l, bold, fill, ox, oy, outline);
+    else if (l.clip || outline) this.drawTextLines(ctx, l, bold, fill, ox, oy, outline);
+    else {
+      // The common case, with the context's text state tracked. An unrotated, evenly scaled box is
+      // drawn in canvas pixels with the font scaled, sparing a transform per label.
+      const a = this.ma;
+      const direct = this.mb === 0 && this.mc === 0 && a > 0 && a === this.md;
+      let css: string;
+      if (direct) {
+        if (l.cssScale !== a || l.cssScaled === undefined) {
+          l.cssScaled = font(l.fontSize * a, bold);
+          l.cssScale = a;
+        }
+        css = l.cssScaled;
+        if (!this.holdsIdentity) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          this.holdsIdentity = true;
+          this.holdsNode = false;
+        }
+      } else {
+        css = l.css ??= font(l.fontSize, bold);
+        this.useNodeTransform();
+      }
+      if (css !== this.fontNow || !this.textStateSet) {
+        ctx.font = css;
+        this.fontNow = css;
+      }
+      if (!this.textStateSet) {
+        ctx.textBaseline = "middle";
+        ctx.textAlign = "left";
+        this.alignNow = "left";
+        this.textStateSet = true;
+      }
+      this.setFill(fill);
+      const lines = l.lines;
+      const x = direct ? this.me + a * ox : ox;
+      const y = direct ? this.mf + a * oy : oy;
+      const k = direct ? a : 1;
+      for (let i = 0; i < lines.length; i++) {
+        const line = lines[i];
+        const al = line.align ?? "left";
+        if (al !== this.alignNow) {
+          ctx.textAlign = al;
+          this.alignNow = al;
+        }
+        ctx.fillText(line.text, x + k * line.x, y + k * line.y);
+      }
+      return;
+    }
     if (l.clip) ctx.restore();
+    this.stateLost();
   }
 
   private drawTextLines(
@@ -363,16 +561,21 @@ export class CanvasRenderer {
   ): void {
     ctx.font = font(l.fontSize, bold);
     ctx.textBaseline = "middle";
-    ctx.textAlign = "left";
     const lines = l.lines;
     if (outline && outline.width > 0) {
       ctx.strokeStyle = outline.color;
       ctx.lineWidth = outline.width * 2;
       ctx.lineJoin = "round";
-      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i].text, ox + lines[i].x, oy + lines[i].y);
+      for (const line of lines) {
+        ctx.textAlign = line.align ?? "left";
+        ctx.strokeText(line.text, ox + line.x, oy + line.y);
+      }
     }
     ctx.fillStyle = fill;
-    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i].text, ox + lines[i].x, oy + lines[i].y);
+    for (const line of lines) {
+      ctx.textAlign = line.align ?? "left";
+      ctx.fillText(line.text, ox + line.x, oy + line.y);
+    }
   }
 
   /** The text drawn once into a bitmap per layout, colour and density, then blitted. */
@@ -424,6 +627,17 @@ export class CanvasRenderer {
     }
     this.ctx.drawImage(b.surface, 0, 0, b.pw, b.ph, ox + b.x, oy + b.y, b.w, b.h);
   }
+}
+
+function measureContext(): Ctx | null {
+  try {
+    if (typeof OffscreenCanvas !== "undefined")
+      return new OffscreenCanvas(1, 1).getContext("2d") as unknown as Ctx | null;
+    if (typeof document !== "undefined") return document.createElement("canvas").getContext("2d");
+  } catch {
+    // No second canvas: measure on the drawing context.
+  }
+  return null;
 }
 
 function lookUp<T>(cls: Function, table: Map<string, T>): T | null {

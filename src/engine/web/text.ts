@@ -20,14 +20,22 @@ export interface TextStyle {
   /** The label's box in design points (used by CLAMP, SHRINK and RESIZE_HEIGHT, and for alignment). */
   width: number;
   height: number;
+  /**
+   * The node's anchor. When given, a single line whose box follows its text (NONE) is placed by
+   * the canvas's own text alignment around the anchor, and its width is never measured.
+   */
+  anchorX?: number;
+  anchorY?: number;
 }
 
 export interface TextLine {
   text: string;
   width: number;
-  /** Left edge and baseline-middle of the line inside the box (y down from the box's top). */
+  /** Left edge (or the point `align` names) and middle of the line inside the box (y down from its top). */
   x: number;
   y: number;
+  /** Set on a line placed by canvas text alignment; its width is then not known (NaN). */
+  align?: "left" | "center" | "right";
 }
 
 export interface TextLayout {
@@ -39,6 +47,10 @@ export interface TextLayout {
   height: number;
   /** Whether drawing must clip to the box. */
   clip: boolean;
+  /** The canvas font for it, filled in by the renderer on first use (and scaled, for a scale). */
+  css?: string;
+  cssScaled?: string;
+  cssScale?: number;
 }
 
 /** Width of a text run at a font size (bold or not). */
@@ -143,9 +155,25 @@ function lineTexts(s: TextStyle, size: number, measure: Measure): string[] {
   return paragraphs.flatMap((p) => wrapParagraph(p, wrapWidth, size, s.bold, measure));
 }
 
+const ALIGN_AT: Record<number, "left" | "center" | "right"> = { 0: "left", 0.5: "center", 1: "right" };
+
 export function layoutText(s: TextStyle, measure: Measure): TextLayout {
   const base = s.fontSize > 0 ? s.fontSize : 24;
   const lhRatio = s.lineHeight > 0 ? s.lineHeight / base : 1.2;
+  const align = s.anchorX === undefined ? undefined : ALIGN_AT[s.anchorX];
+  if (align && s.overflow === Overflow.NONE && !/[\r\n]/.test(s.text)) {
+    // One line around the anchor: the canvas aligns it, so nothing needs measuring.
+    const lh = base * lhRatio;
+    const ay = s.anchorY ?? 0.5;
+    const line = {
+      text: s.text,
+      width: Number.NaN,
+      x: s.anchorX! * s.width,
+      y: (1 - ay) * (s.height - lh) + lh / 2,
+      align,
+    };
+    return { lines: [line], fontSize: base, lineHeight: lh, width: s.width, height: s.height, clip: false };
+  }
   let size = base;
   let texts = lineTexts(s, size, measure);
   let widths = texts.map((t) => measure(t, size, s.bold));
@@ -218,7 +246,9 @@ function sameStyle(a: TextStyle, b: TextStyle): boolean {
     a.hAlign === b.hAlign &&
     a.vAlign === b.vAlign &&
     a.overflow === b.overflow &&
-    a.wrap === b.wrap
+    a.wrap === b.wrap &&
+    a.anchorX === b.anchorX &&
+    a.anchorY === b.anchorY
   );
 }
 
