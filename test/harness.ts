@@ -187,23 +187,20 @@ export function createHarness(options: HarnessOptions = {}): Harness {
 // a manual clock, a seeded random source and the host stand-in of the chosen channel.
 
 import { Cache, type SavedKey, type SavedRecords } from "../src/core/Cache";
-import { installDialogs } from "../src/core/dialog";
 import { EventModule } from "../src/core/EventModule";
 import { GameChannel, GameDefine, LogicEvent } from "../src/core/GameDefine";
 import { RepeatCallCb } from "../src/core/helper/RepeatCallCb";
-import { installLoading } from "../src/core/load/boot";
 import { PopupMgr } from "../src/core/popup/PopupMgr";
-import { RecordingHostBridge, resetServices, setServices } from "../src/core/services";
+import { type RecordingHostBridge, resetServices, services } from "../src/core/services";
 import { resetAudioBackend } from "../src/core/sound/backend";
-import { installPages } from "../src/core/ui/boot";
-import { type LaunchedScene, launch } from "../src/launch";
-import { AdMgr, AndroidHostStandIn, type HostCall, resetAds } from "../src/runtime/ads";
+import type { LaunchedScene } from "../src/launch";
+import { AndroidHostStandIn, type HostCall, resetAds } from "../src/runtime/ads";
 import { FakeGameBoxHost, FakeWxHost } from "../src/runtime/ads/fakeMiniGameHosts";
 import { RecordingLogger } from "../src/runtime/ads/testSupport";
 import { gameManagerHostReports } from "../src/runtime/GameManager";
 import { setRandomEventService } from "../src/runtime/loop/randomEvents";
 import { peekLocalData, StartLayer } from "../src/runtime/startup";
-import "../src/studio/television";
+import { launchGame } from "../src/runtime/startup/StartLayerBoot";
 import { resetHomeOpeners } from "../src/studio/home/homeOpeners";
 
 export interface BootGameOptions {
@@ -279,23 +276,9 @@ export function bootGame(options: BootGameOptions = {}): GameHarness {
     timezoneOffset: options.timezoneOffset,
   });
   resetGameStatics();
-  GameDefine.CurrentChannel = channel;
-
-  // The boot of the game's services, as the browser entry does it.
-  installLoading();
-  installPages();
-  installDialogs({ host: () => AdMgr.inst, rewardUnit15s: () => AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S });
   const host = channel === GameChannel.ANDROID ? new AndroidHostStandIn(gameManagerHostReports) : null;
-  const bridge = host ?? new RecordingHostBridge();
   const adLog = new RecordingLogger();
-  resetAds({
-    channel,
-    androidHost: host,
-    wxHost: channel === GameChannel.WECHAT_GAME ? new FakeWxHost() : null,
-    gameBoxHost: channel === GameChannel.GAMEBOX4399 ? new FakeGameBoxHost() : null,
-    log: adLog,
-  });
-  setServices({ hostBridge: bridge });
+  resetAds({ log: adLog });
 
   let started = false;
   EventModule.registerEvent(LogicEvent.StartSchedule, () => {
@@ -306,7 +289,16 @@ export function bootGame(options: BootGameOptions = {}): GameHarness {
   const scene = base.scene;
   base.canvas.removeFromParent();
   base.canvas.destroy();
-  const launched = launch(scene, { androidHost: host });
+  // The game boots as the browser boots it: services, then the launch scene.
+  const launched = launchGame(scene, {
+    channel,
+    androidHost: host,
+    ads: {
+      wxHost: channel === GameChannel.WECHAT_GAME ? new FakeWxHost() : null,
+      gameBoxHost: channel === GameChannel.GAMEBOX4399 ? new FakeGameBoxHost() : null,
+    },
+  });
+  const bridge = services.hostBridge as AndroidHostStandIn | RecordingHostBridge;
   const pageCamera = launched.canvas.getComponentInChildren(Camera) as Camera;
 
   const g: GameHarness = {
