@@ -81,22 +81,24 @@ export function demoScene(scene: Scene): void {
   studioCam.visibility = Layers.DEFAULT;
   studioCam.priority = 0;
   studioCam.orthoHeight = H / 2;
+  // Four rooms, each a wall above a floor; the camera looks a little above their middle.
+  camNode.setPosition(0, -60);
   const rooms: [string, number, number][] = [
-    ["floor_room0", -190, 120],
-    ["floor_room1", 190, 120],
-    ["floor_room2", -190, -250],
-    ["floor_room3", 190, -250],
+    ["floor_room0", -188, 330],
+    ["floor_room1", 188, 330],
+    ["floor_room2", -188, 0],
+    ["floor_room3", 188, 0],
   ];
   rooms.forEach(([pic, x, y], i) => {
-    sprite(studio, `Area${i + 1}`, pic, x, y, 370, 360);
-    sprite(studio, `Wall${i + 1}`, `wall_lv${i + 2}`, x, y + 210, 370, 60);
+    sprite(studio, `Area${i + 1}`, pic, x, y - 30, 372, 270);
+    sprite(studio, `Wall${i + 1}`, `wall_lv${i + 2}`, x, y + 135, 372, 60);
   });
-  sprite(studio, "Desk", "desk_lv4", -190, 100, 220, 150);
-  sprite(studio, "Chair", "chair_lv3", -190, 20, 90, 120);
-  sprite(studio, "Computer", "computer_lv5", 190, 150, 200, 130);
-  sprite(studio, "Bed", "bed_lv3", -190, -260, 260, 170);
-  sprite(studio, "Sofa", "sofa_lv4", 190, -250, 240, 140);
-  const plant = sprite(studio, "Plant", "plant_lv4", 320, -160, 90, 130);
+  sprite(studio, "Desk", "desk_lv4", -188, 300, 220, 150);
+  sprite(studio, "Chair", "chair_lv3", -188, 230, 90, 120);
+  sprite(studio, "Computer", "computer_lv5", 188, 330, 200, 130);
+  sprite(studio, "Bed", "bed_lv3", -188, -20, 260, 170);
+  sprite(studio, "Sofa", "sofa_lv4", 150, -20, 220, 130);
+  const plant = sprite(studio, "Plant", "plant_lv4", 320, 30, 80, 120);
   tween(plant.node)
     .to(1.2, { angle: 4 }, { easing: "sineInOut" })
     .to(1.2, { angle: -4 }, { easing: "sineInOut" })

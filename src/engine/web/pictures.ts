@@ -187,7 +187,7 @@ const drawPanel: PictureDraw = (ctx, w, h, info) => {
     roundRectPath(ctx, 2, 2, w - 4, h - 4, r);
     ctx.clip();
     ctx.fillStyle = palette.titleBar;
-    ctx.fillRect(0, 0, w, Math.min(96, h * 0.12));
+    ctx.fillRect(0, 0, w, Math.min(100, h * 0.18));
     ctx.restore();
   }
 };

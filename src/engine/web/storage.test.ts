@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Component, director, Node, platform, Scene, setPlatform } from "../index";
 import { type StorageLike, WebStorage, type WriteFailure } from "./storage";
 
 /** A localStorage stand-in with a byte budget, failing like a full browser store. */
@@ -126,5 +127,39 @@ describe("WebStorage", () => {
       console.warn = warn;
     }
     expect(n).toBe(1);
+  });
+});
+
+describe("a full store during a frame", () => {
+  it("does not stop the frame: the write is reported and the game reads its value back", () => {
+    director.reset();
+    const before = platform.storage;
+    const store = new WebStorage(new FakeLocalStorage(10));
+    const failures: string[] = [];
+    store.onWriteFailure((f) => failures.push(f.key));
+    setPlatform({ storage: store });
+    const seen: (string | null)[] = [];
+    class Saver extends Component {
+      override update(): void {
+        platform.storage.setItem("userLocalData", `{"gold":${director.totalFrames}}`);
+        seen.push(platform.storage.getItem("userLocalData"));
+      }
+    }
+    try {
+      const scene = new Scene();
+      director.runScene(scene);
+      const n = new Node("saver");
+      n.parent = scene;
+      n.addComponent(Saver);
+      expect(() => {
+        for (let i = 0; i < 3; i++) director.tick(1 / 60);
+      }).not.toThrow();
+      expect(director.totalFrames).toBe(3);
+      expect(seen).toEqual(['{"gold":1}', '{"gold":2}', '{"gold":3}']);
+      expect(failures).toEqual(["userLocalData", "userLocalData", "userLocalData"]);
+    } finally {
+      setPlatform({ storage: before });
+      director.reset();
+    }
   });
 });
