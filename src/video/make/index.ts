@@ -6,10 +6,12 @@ import { GameDefine } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { SpriteAtlas } from "../../engine";
+import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
 import { DiySetupPage, setPersonalityPageOpener } from "./diy/DiySetupPage";
 import { buildDiyVideoPage } from "./diy/DiyVideoPage.prefab";
 import { buildMakeVideoPage, NOT_POPULAR_FRAME } from "./hub/MakeVideoPage.prefab";
-import { MAKE_VIDEO_BUNDLE } from "./hub/MakeVideoPageClickEvent";
+import { MAKE_VIDEO_BUNDLE, MakeVideoPageClickEvent } from "./hub/MakeVideoPageClickEvent";
+import "../orders/page";
 import { buildVideoStylePage } from "./personality/VideoStylePage.prefab";
 import { VideoStyleSubPage } from "./personality/VideoStyleSubPage";
 import { buildUsePropsPage } from "./props/UsePropsPage.prefab";
@@ -30,6 +32,9 @@ if (!BundleRegistry.get(repeatBundle, repeatPath)) {
   for (let id = 40001; id <= 40008; id++) frames.push(String(id));
   BundleRegistry.add(repeatBundle, repeatPath, new SpriteAtlas("Repeat", frames));
 }
+
+// The home page's make-video button opens the hub through the shared opener.
+registerHomeOpener(HomeController.MakeVideo, MakeVideoPageClickEvent);
 
 registerMakeVideoSubPage(MakeVideoSubPageKind.Diy, (hub) => new DiySetupPage(hub));
 setPersonalityPageOpener((hub, setup) => {

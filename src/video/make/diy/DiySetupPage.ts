@@ -179,7 +179,10 @@ export class DiySetupPage implements MakeVideoSubPage {
           props.addChild(e);
         }
         e.setPosition(0, propTpl.y - k * 115);
-        const tap = e.getChildByName(L.texts);
+      }
+      // Routed only once every copy is made: a copy would carry the template's routed entry.
+      for (let k = 0; k < PROP_COUNT; k++) {
+        const tap = props.getChildByPath(`${L.propEntry}${k}/${L.texts}`);
         if (tap) this.route(tap, this._propChoiceCb, k);
       }
       this.refreshPropCounts();
@@ -222,7 +225,9 @@ export class DiySetupPage implements MakeVideoSubPage {
         const name = e.getChildByPath(`${L.texts}/Name`)?.getComponent("Label") as { string: string } | null;
         if (name) name.string = member.name;
         playFigure(e.getChildByPath(`${L.back}/${L.figure}`), member.DbAniStr);
-        const tap = e.getChildByName(L.texts);
+      });
+      staff.forEach((_m, i) => {
+        const tap = this.staffEntry(i)?.getChildByName(L.texts);
         if (tap) {
           this._arrSelectRoleBtn.push(tap);
           this.route(tap, this._staffChoiceCb, i);
@@ -247,7 +252,9 @@ export class DiySetupPage implements MakeVideoSubPage {
           types.addChild(e);
         }
         e.setPosition(typeTpl.x + (k % 3) * 200, typeTpl.y - Math.floor(k / 3) * 150);
-        const tap = e.getChildByName(L.texts);
+      }
+      for (let k = 0; k < TYPE_COUNT; k++) {
+        const tap = types.getChildByPath(`${L.typeEntry}${k}/${L.texts}`);
         if (tap) this.route(tap, this._typeChoiceCb, k);
       }
       this.withAtlas((atlas) => {
