@@ -5,12 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine, RedDot } from "../../src/core/GameDefine";
 import type { VideoOrder } from "../../src/core/records";
-import { Button, SpriteAtlas } from "../../src/engine";
-import { OutsourSubPage } from "../../src/video/orders/page";
-import { standInHub } from "../../src/video/orders/page/testHub";
+import { Button } from "../../src/engine";
+import { MakeVideoPageClickEvent } from "../../src/video/make";
+import "../../src/video/orders/page";
 import { bootGame, type GameHarness } from "../harness";
 
-const BG = "Canvas/MakeVideoPage/PopupLv1/VideoOutsourPage/Bg";
+const HUB = "Canvas/MakeVideoPage";
+const BG = `${HUB}/PopupLv1/VideoOutsourPage/Bg`;
 const frame = (i: number) => `${BG}/Layout/VideoCreation_${i}`;
 const offer = (k: number) => `${BG}/OrderSelectionPage/content/Order_${k}`;
 const CONFIRM = `${BG}/OrderSelectionPage/ConfirmBtn`;
@@ -26,21 +27,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** The sub-page in its make-video page, loads and open act done. */
-function openOrders(g: GameHarness): OutsourSubPage {
-  // The shared picture atlas of the build.
-  if (!Cache.GetSpriteAtlas("Repeat"))
-    Cache.SetSpriteAtlas(
-      "Repeat",
-      new SpriteAtlas(
-        "Repeat",
-        Array.from({ length: 9 }, (_, i) => `p${i + 1}`),
-      ),
-    );
-  const sub = new OutsourSubPage(standInHub());
-  sub.open();
+/** The make-video page from its opener, then its outsourced button; loads and acts done. */
+function openOrders(g: GameHarness): void {
+  expect(MakeVideoPageClickEvent.open()).toBe(true);
   g.advance(0.5);
-  return sub;
+  g.tap(`${HUB}/Bg/OutsourMakeBtn`);
+  g.advance(0.5);
+  expect(g.find(BG)?.activeInHierarchy).toBe(true);
 }
 
 function place(g: GameHarness, i: number, k: number): void {
@@ -78,6 +71,21 @@ describe("outsourced orders in the running game", () => {
     expect(g.saved("outsourceVideoMakeCount")).toBe(1);
     expect(g.saved("curMakeVideoData")).toEqual([null, null, null]);
     expect(g.saved("orderConfig")).toEqual(offers.slice(1));
+  });
+
+  it("leaving from the frames closes the make-video page too and opens the gates again", () => {
+    const g = bootGame();
+    openOrders(g);
+    expect(GameDefine.ButtonClick).toBe(false);
+    g.tap(`${BG}/CloseBtn`);
+    g.advance(0.5);
+    expect(g.find(HUB)).toBeNull();
+    const gates = [GameDefine.ButtonClick, GameDefine.IsShowTipsPage, GameDefine.IsShowNoviceGuidance];
+    expect(gates).toEqual([true, true, true]);
+    // The hand-over of the guide-task page goes straight to the frames.
+    expect(MakeVideoPageClickEvent.open({ kind: 1 })).toBe(true);
+    g.advance(1);
+    expect(g.find(frame(0))?.activeInHierarchy).toBe(true);
   });
 
   it("refreshes until the counts run out, then a reward video earns one more", () => {
