@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../../core/Cache";
 import { GameDefine } from "../../../core/GameDefine";
 import { UiController } from "../../../core/ui/UiController";
+import { ArmatureDisplay, Sprite } from "../../../engine";
 import {
   bootWorld,
   HUB,
@@ -105,13 +106,8 @@ describe("the setup page without staff", () => {
     tap(w, `${SETUP_BG}/SecondaryTypeBtn`, 0.05);
     const list = w.h.node(`${SETUP_BG}/TypeList`);
     expect(list.position.y).toBe(-160);
-    const frames = [0, 1].map(
-      (k) =>
-        w.h.node(`${SETUP_BG}/TypeList/TypeBtn_${k}/Layout`).getComponent("Sprite") as {
-          spriteFrame: { name: string };
-        },
-    );
-    expect(frames.map((s) => s.spriteFrame.name)).toEqual(["btn_locked", "btn_cream"]);
+    const frames = [0, 1].map((k) => w.h.component(`${SETUP_BG}/TypeList/TypeBtn_${k}/Layout`, Sprite));
+    expect(frames.map((s) => s.spriteFrame?.name)).toEqual(["btn_locked", "btn_cream"]);
   });
 
   it("confirm starts production at once; the page and the hub close", () => {
@@ -161,10 +157,8 @@ describe("the setup page with staff", () => {
     expect(w.notices()).toEqual([T.makeVideo_5]);
     tapDim();
     chooseStaff(2, 1);
-    const dispay = w.h.node(`${SETUP_BG}/LabelLayout/RoleSelect_2/Figure/Dispay`);
-    expect((dispay.getComponent("ArmatureDisplay") as { lastAnimationName: string }).lastAnimationName).toBe(
-      "stay_man3",
-    );
+    const dispay = w.h.component(`${SETUP_BG}/LabelLayout/RoleSelect_2/Figure/Dispay`, ArmatureDisplay);
+    expect(dispay.lastAnimationName).toBe("stay_man3");
     chooseType("main", 0);
     chooseType("second", 1);
     expect(label("MianDot/Label")).toBe("40");
