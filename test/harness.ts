@@ -197,7 +197,7 @@ import type { LaunchedScene } from "../src/launch";
 import { AndroidHostStandIn, type HostCall, resetAds } from "../src/runtime/ads";
 import { FakeGameBoxHost, FakeWxHost } from "../src/runtime/ads/fakeMiniGameHosts";
 import { RecordingLogger } from "../src/runtime/ads/testSupport";
-import { gameManagerHostReports } from "../src/runtime/GameManager";
+import { gameManagerHostReports, setStartPageOpener } from "../src/runtime/GameManager";
 import { setRandomEventService } from "../src/runtime/loop/randomEvents";
 import { peekLocalData, StartLayer } from "../src/runtime/startup";
 import { launchGame } from "../src/runtime/startup/StartLayerBoot";
@@ -259,6 +259,7 @@ export function resetGameStatics(): void {
   RepeatCallCb.reset();
   PopupMgr.reset();
   StartLayer.reset();
+  setStartPageOpener(null);
   resetHomeOpeners();
   setRandomEventService(null);
   resetAudioBackend();

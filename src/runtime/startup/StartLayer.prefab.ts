@@ -43,10 +43,15 @@ export function buildStartLayer(): Node {
 
   const clouds = makeNode("cloudNode", root, { y: -560 });
   CLOUD_POSITIONS.forEach(([tx, ty], i) => {
-    // Each cloud drifts between its own place and its target.
-    const cloud = makeNode(`cloud${i}`, clouds, { x: tx * 0.78, y: ty - 40, w: 150 - (i % 3) * 20, h: 56 });
-    addSprite(cloud, "color_white");
-    cloud.addComponent(UIOpacity).opacity = 210;
+    // Each cloud drifts between its own place and its target; three puffs make its shape.
+    const k = 1 - (i % 3) * 0.15;
+    const cloud = makeNode(`cloud${i}`, clouds, { x: tx * 0.78, y: ty - 40, w: 160 * k, h: 70 * k });
+    cloud.addComponent(UIOpacity).opacity = 220;
+    parts(cloud, [
+      ["puff0", "color_white", -42 * k, -6 * k, 62 * k, 46 * k],
+      ["puff1", "color_white", 0, 6 * k, 78 * k, 66 * k],
+      ["puff2", "color_white", 44 * k, -8 * k, 56 * k, 42 * k],
+    ]);
   });
 
   const balloons = makeNode("balloonNode", root);
@@ -76,11 +81,12 @@ export function buildStartLayer(): Node {
   const rightMid = makeNode("RightMid", root, { x: 600, y: 115.462 });
   parts(rightMid, [
     ["tv", "tv_lv3", 0, 0, 200, 160],
-    ["smoke1", "color_white", -168.43, 112.326, 40, 40],
+    // The "smoke" of the set: likes puffing out of the screen.
+    ["smoke1", "heart_like", -168.43, 112.326, 34, 34],
     ["light", "star_light", 60, 80, 56, 56],
-    ["smoke2", "color_white", -98.789, 56.299, 36, 36],
-    ["smoke3", "color_white", -150, -20, 40, 40],
-    ["smoke4", "color_white", -188.548, -91.353, 44, 44],
+    ["smoke2", "heart_like", -98.789, 56.299, 30, 30],
+    ["smoke3", "heart_like", -150, -20, 34, 34],
+    ["smoke4", "heart_like", -188.548, -91.353, 38, 38],
   ]);
 
   const lbRoot = makeNode("LeftBottomRoot", root, { x: -720, y: -330 });
