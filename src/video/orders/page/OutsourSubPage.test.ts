@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../../core/Cache";
 import { EventModule } from "../../../core/EventModule";
-import { GameDefine, LogicEvent, RedDot, UiEvent } from "../../../core/GameDefine";
+import { GameChannel, GameDefine, LogicEvent, RedDot, UiEvent } from "../../../core/GameDefine";
 import { Button, Sprite } from "../../../engine";
+import { resetAds } from "../../../runtime/ads";
 import { drawOrder } from "../draw";
 import { tables } from "../fixtures";
 import type { VideoOrder } from "../types";
@@ -154,10 +155,18 @@ describe("placing an order", () => {
     b.h.tap(frame(1));
     b.h.advance(0.4);
     expect([0, 1, 2].map((k) => active(offer(k)))).toEqual([true, true, false]);
+    const firstTop = b.h.node(offer(0)).worldPosition.y;
     b.h.tap(offer(1));
     b.h.tap(CONFIRM);
     b.h.advance(0.4);
-    b.place(2, 0);
+    // One offer left: its card sits at the top, where the first card stood.
+    b.h.tap(frame(2));
+    b.h.advance(0.4);
+    expect([0, 1, 2].map((k) => active(offer(k)))).toEqual([true, false, false]);
+    expect(b.h.node(offer(0)).worldPosition.y).toBeCloseTo(firstTop, 3);
+    b.h.tap(offer(0));
+    b.h.tap(CONFIRM);
+    b.h.advance(0.4);
     expect(Cache.getLocalData("orderConfig")).toEqual([]);
     // Every frame is busy: tap nothing; open the offers of no frame.
     expect([0, 1, 2].map((i) => button(frame(i)).interactable)).toEqual([false, false, false]);
@@ -306,6 +315,19 @@ describe("refresh", () => {
     expect(Cache.getLocalData("getSeeVideoRefreshCount")).toBe(1);
     EventModule.emitEvent(LogicEvent.RewardVideoAdPlaySuccess, 6);
     expect(console.log).toHaveBeenCalledWith("按钮编号不正确");
+  });
+});
+
+describe("the reward-video refresh on a channel that answers through callbacks", () => {
+  it("earns its refresh once", () => {
+    b = ordersBench({ refresh: [0, 0, 1] });
+    resetAds({ channel: GameChannel.TEST });
+    b.open();
+    b.h.tap(frame(0));
+    b.h.advance(0.4);
+    b.h.tap(TELEVISION);
+    expect(Cache.getLocalData("getSeeVideoRefreshCount")).toBe(1);
+    expect(text(REFRESH_LABEL)).toBe("刷新次数：1 / 1 次");
   });
 });
 

@@ -23,8 +23,10 @@ export const ORDERS_TITLE = "选择订单";
 export const CLOSE_POS_FRAMES = { x: 0, y: -580 } as const;
 export const CLOSE_POS_ORDERS = { x: -150, y: -580 } as const;
 
-function column(name: string, parent: Node, y: number, spacing: number): Node {
+/** A vertical row of cards; `anchorY` 1 keeps its top in place when cards are hidden. */
+function column(name: string, parent: Node, y: number, spacing: number, anchorY = 0.5): Node {
   const n = makeNode(name, parent, { y, w: 600, h: 100 });
+  n.setAnchorPoint(0.5, anchorY);
   const layout = n.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
@@ -56,7 +58,7 @@ export function buildVideoOutsourPage(): Node {
 
   const orders = makeNode("OrderSelectionPage", bg, { w: 680, h: 1060 });
   orders.active = false;
-  const content = column("content", orders, 50, 20);
+  const content = column("content", orders, 415, 20, 1);
   const refreshLabel = makeLabel(
     "RefreshCountLabel",
     orders,
