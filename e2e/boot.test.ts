@@ -146,6 +146,29 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     await page.close();
   });
 
+  it("counts a finger's tap once, not again as a mouse click", async () => {
+    const ctx = await session.browser.newContext({
+      viewport: { width: 360, height: 780 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await ctx.newPage();
+    const errors = watchErrors(page);
+    await page.goto(session.url);
+    await page.waitForFunction(() => (window as any).__studio?.director.totalFrames > 3);
+    const p = await buttonPoint(page);
+    await page.touchscreen.tap(p.x, p.y);
+    await page.waitForFunction(() => (window as any).__studio.director.totalFrames > 8);
+    expect(await clicks(page)).toBe(1);
+    // The backing store is capped at twice the CSS size on a 3x screen.
+    expect(await page.evaluate(() => (document.querySelector("canvas") as HTMLCanvasElement).width)).toBe(
+      720,
+    );
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
   it("fits a wide window by keeping the height", async () => {
     const page = await session.browser.newPage({
       viewport: { width: 1280, height: 720 },

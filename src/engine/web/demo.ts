@@ -165,7 +165,11 @@ export function demoScene(scene: Scene): void {
   holder.addComponent(Mask).type = 1;
   sprite(holder, "Face", "staff_man3", 0, 0, 110, 110);
 
-  const btn = sprite(panel.node, "StartBtn", "BuyBtn", 0, -200, 320, 96);
+  const btn = sprite(panel.node, "StartBtn", "BuyBtn", 125, -200, 320, 96);
+  // A locked button shows in grey.
+  const locked = sprite(panel.node, "LockedBtn", "SecondBtn", -175, -200, 220, 96);
+  locked.grayscale = true;
+  label(locked.node, "未解锁", 0, 4, typeSize.button, palette.textOnColor, true);
   btn.node.addComponent(Button);
   const btnLabel = label(btn.node, "开始游戏", 0, 4, typeSize.button, palette.textOnColor, true);
   const click = new AudioClip("effect0");
