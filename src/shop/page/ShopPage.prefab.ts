@@ -17,6 +17,7 @@
 import { PrefabPath } from "../../core/define/prefabPaths";
 import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeVeil } from "../../core/ui/prefabKit";
 import {
+  BlockInputEvents,
   Button,
   Layout,
   LayoutResizeMode,
@@ -120,6 +121,8 @@ export function buildShopPage(): Node {
 
   const bg = makeNode("Bg", root, { y: -20, w: PANEL_W, h: PANEL_H });
   addSprite(bg, "bg_popup");
+  // Touches on the panel itself stay off the shade beneath.
+  bg.addComponent(BlockInputEvents);
   makeLabel(
     "Title",
     bg,
