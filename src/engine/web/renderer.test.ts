@@ -187,6 +187,22 @@ describe("labels", () => {
   });
 });
 
+describe("digit fonts", () => {
+  it("draw a colon as the percent sign; an ordinary font keeps it", () => {
+    const mk = (digits: boolean) => {
+      const n = new Node("t");
+      n.parent = scene;
+      const l = n.addComponent(Label);
+      l.string = "25:";
+      if (digits) l.font = { name: "progressNum" };
+    };
+    mk(true);
+    mk(false);
+    renderer.render(scene);
+    expect(ctx.texts.map((t) => t[0])).toEqual(["25%", "25:"]);
+  });
+});
+
 describe("label anchors", () => {
   it.each([
     [0, 0, "left", 375, 667 - 12],
