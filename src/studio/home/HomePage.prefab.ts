@@ -225,13 +225,12 @@ export function buildHomePage(): Node {
       bold: true,
     },
   );
-  countLabel.font = new Font("digit");
   counting.active = false;
 
   // ---- left column ----
   const ranking = iconButton("RankingListBtn", root, -318, 400, "icon_rank", "排行榜");
   pin(ranking, "top", 667 - 400 - 48);
-  const works = iconButton("WorksTop5Btn", root, -318, 262, "icon_video_top", "作品");
+  const works = iconButton("WorksTop5Btn", root, -318, 262, "home_works", "作品");
   pin(works, "top", 667 - 262 - 48);
   const backstage = iconButton("BackstageBtn", root, -318, 262, "icon_views", "后台");
   pin(backstage, "top", 667 - 262 - 48);
@@ -304,14 +303,14 @@ export function buildHomePage(): Node {
   diy.active = false;
 
   // ---- bottom bar ----
-  const bar = makeNode("FuncBar", root, { y: -600, w: 750, h: 134 });
+  const bar = makeNode("FuncBar", root, { y: -592, w: 750, h: 150 });
   addSprite(bar, "bottom_board");
   pin(bar, "bottom", 0);
-  iconButton("SkillBtn", bar, -300, 8, "icon_skill", "技能");
-  iconButton("ShopBtn", bar, -150, 8, "icon_shop", "商店");
-  const makeVideo = iconButton("MakeVideoBtn", bar, 0, 22, "icon_play_video", "制作视频", 118);
-  const recruit = iconButton("RecruitBtn", bar, 150, 8, "icon_recruit", "招募");
-  const live = iconButton("LiveTelecastBtn", bar, 300, 8, "icon_live", "直播间");
+  iconButton("SkillBtn", bar, -300, 22, "icon_skill", "技能");
+  iconButton("ShopBtn", bar, -150, 22, "icon_shop", "商店");
+  const makeVideo = iconButton("MakeVideoBtn", bar, 0, 34, "icon_play_video", "制作视频", 118);
+  const recruit = iconButton("RecruitBtn", bar, 150, 22, "icon_recruit", "招募");
+  const live = iconButton("LiveTelecastBtn", bar, 300, 22, "icon_live", "直播间");
 
   // ---- layers over the rest ----
   const anim = makeNode("Animation", root, { w: 750, h: 1334 });

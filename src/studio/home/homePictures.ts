@@ -1,5 +1,5 @@
-// Two stand-in pictures only the home page's production panel uses: the turning film reel and
-// the scrolling film strip. Added to the painter's table once, ahead of the general rules.
+// Stand-in pictures only the home page uses: the production panel's turning film reel and
+// scrolling film strip, and the best-works button. Added to the painter's table once, ahead of the general rules.
 
 import { addPictureRule, pictureRules, words } from "../../engine/web/pictures";
 import { palette } from "../../engine/web/theme";
@@ -49,6 +49,38 @@ function drawStrip(ctx: Ctx, w: number, h: number): void {
   }
 }
 
+/** The best-works button: a gold badge holding a framed picture with a star. */
+function drawWorks(ctx: Ctx, w: number, h: number): void {
+  const s = Math.min(w, h);
+  const x = (w - s) / 2 + s * 0.06;
+  const y = (h - s) / 2 + s * 0.06;
+  const side = s * 0.88;
+  ctx.beginPath();
+  ctx.roundRect(x, y, side, side, side * 0.24);
+  ctx.fillStyle = palette.gold;
+  ctx.fill();
+  const fx = x + side * 0.2;
+  const fy = y + side * 0.24;
+  ctx.fillStyle = palette.cream;
+  ctx.fillRect(fx, fy, side * 0.6, side * 0.46);
+  ctx.fillStyle = palette.screen;
+  ctx.fillRect(fx + side * 0.05, fy + side * 0.05, side * 0.5, side * 0.36);
+  const cx = x + side / 2;
+  const cy = fy + side * 0.23;
+  const r = side * 0.13;
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+  }
+  ctx.closePath();
+  ctx.fillStyle = palette.goldLight;
+  ctx.fill();
+  ctx.fillStyle = palette.goldDark;
+  ctx.fillRect(x + side * 0.36, fy + side * 0.5, side * 0.28, side * 0.08);
+}
+
 let added = false;
 
 export function addHomePictures(): void {
@@ -56,4 +88,5 @@ export function addHomePictures(): void {
   added = true;
   addPictureRule({ kind: "home-film-strip", match: words("home_film_strip"), draw: drawStrip });
   addPictureRule({ kind: "home-film-reel", match: words("home_film_reel"), draw: drawReel });
+  addPictureRule({ kind: "home-works", match: words("home_works"), draw: drawWorks });
 }
