@@ -149,8 +149,6 @@ interface KeptText {
   layout: TextLayout;
 }
 
-const keptText = new WeakMap<object, KeptText>();
-
 /** The label's layout, made again only when its text, size or style changed. */
 export function labelLayout(
   renderer: CanvasRenderer,
@@ -162,7 +160,9 @@ export function labelLayout(
   const ui = dc.node.$ui;
   const ax = ui ? ui.$ax : 0.5;
   const ay = ui ? ui.$ay : 0.5;
-  const k = keptText.get(owner);
+  // Each renderer keeps its own (a bench runs two side by side).
+  const kept = renderer.kept as WeakMap<object, KeptText>;
+  const k = kept.get(owner);
   if (k && k.version === version && k.w === dc.w && k.h === dc.h && k.ax === ax && k.ay === ay)
     return k.layout;
   const st = style();
@@ -172,7 +172,7 @@ export function labelLayout(
     st.anchorY = ay;
   }
   const layout = renderer.layouts.get(owner, st);
-  keptText.set(owner, { version, w: dc.w, h: dc.h, ax, ay, layout });
+  kept.set(owner, { version, w: dc.w, h: dc.h, ax, ay, layout });
   return layout;
 }
 

@@ -94,6 +94,8 @@ export class CanvasRenderer {
   readonly pictures: PictureCache;
   readonly layouts: LayoutKeeper<object>;
   readonly labelBitmaps: boolean;
+  /** What drawers keep between frames per component (a label's layout and what it was made from). */
+  readonly kept = new WeakMap<object, unknown>();
   /** Nodes drawn in the last frame (for tests and the bench). */
   drawn = 0;
   private readonly background: string;
