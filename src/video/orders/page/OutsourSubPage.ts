@@ -57,6 +57,7 @@ import {
 } from "../types";
 
 import { VideoCreation } from "./VideoCreation";
+import { shapeAsOffer } from "./VideoCreation.prefab";
 import { VideoOutsourPage } from "./VideoOutsourPage";
 import { CLOSE_POS_FRAMES, CLOSE_POS_ORDERS } from "./VideoOutsourPage.prefab";
 
@@ -448,8 +449,7 @@ export class OutsourSubPage implements MakeVideoSubPage {
         show(card.inProduc, true);
         show(card.empty, false);
         show(card.makeStateLabel?.node, false);
-        show(card.makeStateImage, false);
-        show(card.progressBar?.node.parent, false);
+        shapeAsOffer(card);
         this.orders.push(card);
       }
       this.orders.forEach((card, k) => {

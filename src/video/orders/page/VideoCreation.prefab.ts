@@ -18,6 +18,8 @@ import { VideoCreation } from "./VideoCreation";
 
 export const CARD_WIDTH = 600;
 export const CARD_HEIGHT = 230;
+/** An offer has no bar or word: its card is shorter. */
+export const OFFER_HEIGHT = 180;
 
 export function buildVideoCreation(): Node {
   const root = makeNode("VideoCreation_", null, { w: CARD_WIDTH, h: CARD_HEIGHT });
@@ -52,9 +54,10 @@ export function buildVideoCreation(): Node {
     "VideoNameLabel",
     inProduc,
     "",
-    { x: 10, y: 55, w: 300, h: 48 },
+    { x: -140, y: 55, w: 300, h: 48 },
     { size: typeSize.button, bold: true, align: "left" },
   );
+  name.node.setAnchorPoint(0, 0.5);
   const stateImage = makeNode("MakeStateImage", inProduc, { x: 225, y: 55, w: 120, h: 44 });
   addSprite(stateImage, "btn_teal");
   const stateLabel = addLabel(makeNode("MakeStateLabel", stateImage, { w: 120, h: 44 }), "", {
@@ -62,15 +65,17 @@ export function buildVideoCreation(): Node {
     bold: true,
   });
   addSprite(makeNode("TimeIcon", inProduc, { x: -255, y: -8, w: 36, h: 36 }), "clock");
-  const time = makeLabel("TimeLabel", inProduc, "", { x: -135, y: -8, w: 190, h: 40 }, { align: "left" });
+  const time = makeLabel("TimeLabel", inProduc, "", { x: -228, y: -8, w: 190, h: 40 }, { align: "left" });
+  time.node.setAnchorPoint(0, 0.5);
   addSprite(makeNode("MoneyIcon", inProduc, { x: 45, y: -8, w: 36, h: 36 }), "icon_gold");
   const money = makeLabel(
     "MoneyLabel",
     inProduc,
     "",
-    { x: 165, y: -8, w: 190, h: 40 },
+    { x: 72, y: -8, w: 190, h: 40 },
     { color: palette.goldDark, bold: true, align: "left" },
   );
+  money.node.setAnchorPoint(0, 0.5);
   const track = makeNode("ProgressBar", inProduc, { y: -72, w: 540, h: 26 });
   addSprite(track, "progress_bg");
   const fill = makeNode("Bar", track, { w: 540, h: 26 });
@@ -102,4 +107,17 @@ export function buildVideoCreation(): Node {
   card.light = light;
   card.imageNode = imageNode;
   return root;
+}
+
+/** Shapes a card as an offer: shorter, its bar and word hidden, the rest centred. */
+export function shapeAsOffer(card: VideoCreation): void {
+  const node = card.node;
+  node.setContentSize(CARD_WIDTH, OFFER_HEIGHT);
+  const [normal, selected] = card.arrBtnState;
+  normal?.setContentSize(CARD_WIDTH, OFFER_HEIGHT);
+  selected?.setPosition(selected.x, OFFER_HEIGHT / 2 - 37);
+  card.inProduc?.setPosition(0, -24);
+  if (card.makeStateImage) card.makeStateImage.active = false;
+  const bar = card.progressBar?.node.parent;
+  if (bar) bar.active = false;
 }

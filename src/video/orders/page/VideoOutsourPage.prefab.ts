@@ -58,16 +58,16 @@ export function buildVideoOutsourPage(): Node {
 
   const orders = makeNode("OrderSelectionPage", bg, { w: 680, h: 1060 });
   orders.active = false;
-  const content = column("content", orders, 415, 20, 1);
+  const content = column("content", orders, 385, 20, 1);
   const refreshLabel = makeLabel(
     "RefreshCountLabel",
     orders,
     "",
-    { y: -352, w: 560, h: 40 },
+    { y: -262, w: 560, h: 40 },
     { color: palette.textSoft },
   );
-  const refresh = makeButton("RefreshBtn", orders, { y: -440, w: 320, h: 88 }, "btn_teal", "刷新订单");
-  const ad = makeButton("TelevisionBtn", orders, { y: -440, w: 320, h: 88 }, "btn_video", "免费刷新");
+  const refresh = makeButton("RefreshBtn", orders, { y: -360, w: 320, h: 88 }, "btn_teal", "刷新订单");
+  const ad = makeButton("TelevisionBtn", orders, { y: -360, w: 320, h: 88 }, "btn_video", "免费刷新");
   ad.node.active = false;
   const confirm = makeButton("ConfirmBtn", orders, { x: 150, y: -580, w: 240, h: 90 }, "btn_coral", "确定");
 
