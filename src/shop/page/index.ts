@@ -2,9 +2,11 @@
 // makes the page known by its controller name to the pages that open it.
 
 import { GoodsAtlasByKind } from "../../core/GameDefine";
+import { emptyShopHandOver } from "../../core/helper/shopHandOver";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { registerPageController } from "../../core/services";
+import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
 import { goodsAtlases } from "./goodsPictures";
 import { buildBuyPage, buildGoods, buildGoodsLayout, buildShopPage } from "./ShopPage.prefab";
 import {
@@ -31,6 +33,16 @@ export function installShopPage(): void {
   registerPageController(SHOP_CONTROLLER, ShopPageClickEvent);
 }
 installShopPage();
+
+// The home page's shop button: the gates are down already; the shop opens on its first tab,
+// whatever an earlier opener may have left in the hand-over.
+registerHomeOpener(HomeController.Shop, (ctx) => {
+  ShopPageClickEvent.open({
+    handOver: true,
+    handOverFields: emptyShopHandOver(),
+    onFail: (err) => ctx.fail(err),
+  });
+});
 
 export { GoodsPictureAtlas, goodsAtlases, goodsFrameName } from "./goodsPictures";
 export * from "./ShopPage.prefab";
