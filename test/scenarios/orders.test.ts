@@ -3,7 +3,8 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
-import { GameDefine, RedDot } from "../../src/core/GameDefine";
+import { EventModule } from "../../src/core/EventModule";
+import { GameDefine, RedDot, UiEvent } from "../../src/core/GameDefine";
 import type { VideoOrder } from "../../src/core/records";
 import { Button } from "../../src/engine";
 import { MakeVideoPageClickEvent } from "../../src/video/make";
@@ -73,7 +74,7 @@ describe("outsourced orders in the running game", () => {
     expect(g.saved("orderConfig")).toEqual(offers.slice(1));
   });
 
-  it("leaving from the frames closes the make-video page too and opens the gates again", () => {
+  it("leaving from the frames, or a close-everything, takes the make-video page along; the hand-over opens the frames", () => {
     const g = bootGame();
     openOrders(g);
     expect(GameDefine.ButtonClick).toBe(false);
@@ -82,6 +83,15 @@ describe("outsourced orders in the running game", () => {
     expect(g.find(HUB)).toBeNull();
     const gates = [GameDefine.ButtonClick, GameDefine.IsShowTipsPage, GameDefine.IsShowNoviceGuidance];
     expect(gates).toEqual([true, true, true]);
+    // Told to close everything while the offers show: the sub-page and the hub both go.
+    expect(MakeVideoPageClickEvent.open({ kind: 1 })).toBe(true);
+    g.advance(1);
+    g.tap(frame(0));
+    g.advance(0.4);
+    EventModule.emitEvent(UiEvent.CloseOtherPage);
+    g.advance(0.5);
+    expect(g.find(HUB)).toBeNull();
+    expect(GameDefine.ButtonClick).toBe(true);
     // The hand-over of the guide-task page goes straight to the frames.
     expect(MakeVideoPageClickEvent.open({ kind: 1 })).toBe(true);
     g.advance(1);
