@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../../core/Cache";
-import { GameDefine } from "../../../core/GameDefine";
+import { EventModule } from "../../../core/EventModule";
+import { GameDefine, UiEvent } from "../../../core/GameDefine";
 import { UiController } from "../../../core/ui/UiController";
 import { ArmatureDisplay, Sprite } from "../../../engine";
 import {
@@ -250,5 +251,17 @@ describe("props on the setup page", () => {
     tapDim();
     chooseType("main", 0);
     expect(label("MianDot/Label")).toBe("10");
+  });
+
+  it("UiEvent.CloseOtherPage closes the prop popup, then the setup page, then the hub", () => {
+    setPlayer({ otherGold: 0 });
+    openSetup();
+    chooseProp(1);
+    expect(w.h.find(POPUP)).not.toBeNull();
+    EventModule.emitEvent(UiEvent.CloseOtherPage);
+    w.h.advance(1);
+    expect(w.h.find(HUB)).toBeNull();
+    expect(UiController._controllers).toEqual([]);
+    expect(GameDefine.ButtonClick).toBe(true);
   });
 });

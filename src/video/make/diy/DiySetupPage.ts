@@ -73,6 +73,8 @@ export class DiySetupPage implements MakeVideoSubPage {
   private readonly routes: { target: Node | string; cb: RouteCallback }[] = [];
   private personality: { dispose(): void } | null = null;
   private disposed = false;
+  /** `UiEvent.CloseOtherPage` came while the prop popup stood. */
+  private closeAfterPopup = false;
 
   constructor(readonly hub: MakeVideoHub) {}
 
@@ -519,6 +521,7 @@ export class DiySetupPage implements MakeVideoSubPage {
         popup.SetPropsInfo(item, Cache.getLocalData("userLocalData")?.videoProps ?? [], k, false);
         popup.SetCloseEvent(() => {
           this._diyVideoPageBtnClick = true;
+          if (this.closeAfterPopup) this._diyPageCloseBtnClickCb();
         });
       },
       () => this._useProps(item),
@@ -623,7 +626,12 @@ export class DiySetupPage implements MakeVideoSubPage {
     const popup = this.hub.popuplv2
       .getChildByName(GameDefine.PrefabPath.UsePropsPage)
       ?.getComponent(UsePropsPage);
-    popup?.CloseBtnClickCb();
+    if (popup) {
+      // The popup holds this page's guard until its close has run; the page closes after it.
+      this.closeAfterPopup = true;
+      popup.CloseBtnClickCb();
+      return;
+    }
     if (this.node?.isValid) this._diyPageCloseBtnClickCb();
   }
 
