@@ -48,7 +48,7 @@ const ROW_W = 650;
 const ROW_H = 262;
 const CELL_W = 120;
 const CELL_H = 186;
-const CELL_GAP = 8;
+const CELL_GAP = 6;
 
 /** A tab-like button: "Ordinary" and "Selected" faces, each with the text when one is given. */
 function makeTabButton(
