@@ -34,6 +34,7 @@ import { setRandomEventService } from "./runtime/loop/randomEvents";
 import { StartLayer } from "./runtime/startup";
 import { resetHomeOpeners } from "./studio/home/homeOpeners";
 import "./studio/home";
+import "./features";
 import { buildNativedBtn } from "./studio/television";
 
 /** The studio camera's fixed view height (the studio's zoom). */
