@@ -1,24 +1,9 @@
 // Goods ids, kinds, the four goods tables and their shop tabs.
 
-/** 0 furniture, 1 station goods, 2 lounge goods, 3 studio goods, -1 no goods. */
-export type GoodsKind = -1 | 0 | 1 | 2 | 3;
+export { GetInedxByGoodsId, type GoodsKind } from "../../core/rules/goods";
 
 export const GOODS_KINDS = [0, 1, 2, 3] as const;
 export type ShopKind = (typeof GOODS_KINDS)[number];
-
-/** Id ranges per kind; each excludes its lower bound and includes its upper bound. */
-const KIND_RANGES: ReadonlyArray<readonly [ShopKind, number, number]> = [
-  [0, 37000, 38000],
-  [1, 32000, 33000],
-  [2, 38000, 39000],
-  [3, 39000, 40000],
-];
-
-/** Kind of a goods id (-1 for any id outside the four ranges). */
-export function GetInedxByGoodsId(id: number): GoodsKind {
-  for (const [kind, low, high] of KIND_RANGES) if (id > low && id <= high) return kind;
-  return -1;
-}
 
 /** Table names in kind order. */
 export const GOODS_TABLE_NAMES = ["goodsFurniture", "goodsStaff", "goodsLoungeRoom", "goodsStudio"] as const;
