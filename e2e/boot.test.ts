@@ -37,7 +37,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
       deviceScaleFactor: 2,
     });
     const errors = watchErrors(page);
-    await page.goto(session.url);
+    await page.goto(`${session.url}?demo`);
     await page.waitForFunction(() => (window as any).__studio?.director.totalFrames > 3);
 
     const info = await page.evaluate(() => {
@@ -122,7 +122,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
       deviceScaleFactor: 1,
     });
     const errors = watchErrors(page);
-    await page.goto(session.url);
+    await page.goto(`${session.url}?demo`);
     await page.waitForFunction(() => (window as any).__studio?.director.totalFrames > 3);
     await page.setViewportSize({ width: 900, height: 600 });
     await page.waitForFunction(
@@ -155,7 +155,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     });
     const page = await ctx.newPage();
     const errors = watchErrors(page);
-    await page.goto(session.url);
+    await page.goto(`${session.url}?demo`);
     await page.waitForFunction(() => (window as any).__studio?.director.totalFrames > 3);
     const p = await buttonPoint(page);
     await page.touchscreen.tap(p.x, p.y);
@@ -175,7 +175,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
       deviceScaleFactor: 1,
     });
     const errors = watchErrors(page);
-    await page.goto(session.url);
+    await page.goto(`${session.url}?demo`);
     await page.waitForFunction(() => (window as any).__studio?.director.totalFrames > 3);
     const vis = await page.evaluate(() => {
       const v = (window as any).__studio.view.getVisibleSize();

@@ -6,11 +6,11 @@ import { Cache } from "./core/Cache";
 import "./core/dialog";
 import { installDialogs } from "./core/dialog/boot";
 import { EventModule } from "./core/EventModule";
-import { type GameChannel, GameDefine } from "./core/GameDefine";
+import { GameChannel, GameDefine, StorageEvent } from "./core/GameDefine";
 import { RepeatCallCb } from "./core/helper/RepeatCallCb";
 import { installLoading } from "./core/load/boot";
 import { PopupMgr } from "./core/popup/PopupMgr";
-import { resetServices, setServices } from "./core/services";
+import { RecordingHostBridge, resetServices, setServices } from "./core/services";
 import { getSoundMgr } from "./core/sound/SoundMgr";
 import { installPages } from "./core/ui/boot";
 import { makeButton, makeNode } from "./core/ui/prefabKit";
@@ -27,7 +27,7 @@ import {
   setTimeout,
 } from "./engine";
 import { AdMgr } from "./runtime/ads/AdMgr";
-import { adContext, resetAds, setupAds } from "./runtime/ads/adContext";
+import { type AdContext, adContext, resetAds, setupAds } from "./runtime/ads/adContext";
 import type { AndroidHostBridge } from "./runtime/ads/hostApi";
 import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
 import { setRandomEventService } from "./runtime/loop/randomEvents";
@@ -186,6 +186,8 @@ export function launch(scene: Scene, options: LaunchOptions = {}): LaunchedScene
 export interface BootOptions extends LaunchOptions {
   /** The run's channel (the build's when not given). */
   channel?: GameChannel;
+  /** Further parts of the ad layer (the WeChat or GameBox host, a logger). */
+  ads?: Partial<AdContext>;
 }
 
 /** Every class-wide value of the game back to its launch state (not the platform, director or audio backend). */
@@ -203,20 +205,31 @@ export function resetGameState(channel?: GameChannel): void {
   setStartPageOpener(null);
 }
 
+/** A refused save is told to the player once per outage; the game goes on from memory. */
+function noticeWriteFailures(): void {
+  EventModule.registerEvent(StorageEvent.WriteFailed, () =>
+    RepeatCallCb.inst.ShowNoticePopup(STORAGE_FULL_NOTICE),
+  );
+}
+
+export const STORAGE_FULL_NOTICE = "存储空间不足，进度暂时无法保存";
+
 /**
  * A whole fresh game: every definition, store, bus, helper and service back at its start, the
  * bundles and tables installed, the overlays and the ad layer wired, and the launch scene built
  * into the scene. The caller runs the scene (and owns the director, the platform and the audio
- * backend).
+ * backend). The browser entry and the headless harness both boot through here.
  */
 export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene {
   resetGameState(options.channel);
-  // The ad layer takes the channel from GameDefine, so every part of the run agrees on it.
-  resetAds({ androidHost: options.androidHost ?? null });
+  const channel = GameDefine.CurrentChannel;
+  // The Android bridge only exists on that channel; the ad layer takes the channel from GameDefine.
+  const androidHost = channel === GameChannel.ANDROID ? (options.androidHost ?? null) : null;
+  resetAds({ ...options.ads, androidHost });
   installLoading();
   installPages();
   installDialogs({ host: () => AdMgr.inst, rewardUnit15s: () => AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S });
-  const host = adContext.androidHost;
-  setServices({ ...(host ? { hostBridge: host } : {}), wxHost: adContext.wxHost });
-  return launch(scene, options);
+  setServices({ hostBridge: androidHost ?? new RecordingHostBridge(), wxHost: adContext.wxHost });
+  noticeWriteFailures();
+  return launch(scene, { androidHost });
 }

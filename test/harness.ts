@@ -186,22 +186,17 @@ export function createHarness(options: HarnessOptions = {}): Harness {
 // The whole game, headless: the launch scene booted as the browser boots it, over memory storage,
 // a manual clock, a seeded random source and the host stand-in of the chosen channel.
 
-import { Cache, type SavedKey, type SavedRecords } from "../src/core/Cache";
+import type { SavedKey, SavedRecords } from "../src/core/Cache";
 import { EventModule } from "../src/core/EventModule";
-import { GameChannel, GameDefine, LogicEvent } from "../src/core/GameDefine";
-import { RepeatCallCb } from "../src/core/helper/RepeatCallCb";
-import { PopupMgr } from "../src/core/popup/PopupMgr";
-import { type RecordingHostBridge, resetServices, services } from "../src/core/services";
+import { GameChannel, LogicEvent } from "../src/core/GameDefine";
+import { type RecordingHostBridge, services } from "../src/core/services";
 import { resetAudioBackend } from "../src/core/sound/backend";
-import type { LaunchedScene } from "../src/launch";
-import { AndroidHostStandIn, type HostCall, resetAds } from "../src/runtime/ads";
+import { bootGame as bootLaunchScene, type LaunchedScene, resetGameState } from "../src/launch";
+import { AndroidHostStandIn, type HostCall } from "../src/runtime/ads";
 import { FakeGameBoxHost, FakeWxHost } from "../src/runtime/ads/fakeMiniGameHosts";
 import { RecordingLogger } from "../src/runtime/ads/testSupport";
-import { gameManagerHostReports, setStartPageOpener } from "../src/runtime/GameManager";
-import { setRandomEventService } from "../src/runtime/loop/randomEvents";
+import { gameManagerHostReports } from "../src/runtime/GameManager";
 import { peekLocalData, StartLayer } from "../src/runtime/startup";
-import { launchGame } from "../src/runtime/startup/StartLayerBoot";
-import { resetHomeOpeners } from "../src/studio/home/homeOpeners";
 
 export interface BootGameOptions {
   /** Wall clock at boot, epoch ms. */
@@ -250,18 +245,9 @@ export interface GameHarness extends Harness {
   restart(options?: RestartOptions): GameHarness;
 }
 
-/** Every class-wide value of the game back to its launch state. Add yours here. */
+/** Every class-wide value of the game back to its launch state, and a silent recording sound. */
 export function resetGameStatics(): void {
-  GameDefine.reset();
-  EventModule.reset();
-  Cache.reset();
-  resetServices();
-  RepeatCallCb.reset();
-  PopupMgr.reset();
-  StartLayer.reset();
-  setStartPageOpener(null);
-  resetHomeOpeners();
-  setRandomEventService(null);
+  resetGameState();
   resetAudioBackend();
 }
 
@@ -276,28 +262,27 @@ export function bootGame(options: BootGameOptions = {}): GameHarness {
     frameSize: options.screen,
     timezoneOffset: options.timezoneOffset,
   });
-  resetGameStatics();
+  resetAudioBackend();
   const host = channel === GameChannel.ANDROID ? new AndroidHostStandIn(gameManagerHostReports) : null;
   const adLog = new RecordingLogger();
-  resetAds({ log: adLog });
-
-  let started = false;
-  EventModule.registerEvent(LogicEvent.StartSchedule, () => {
-    started = true;
-  });
 
   // The launch scene is built into the harness's running scene, in place of its bare canvas.
   const scene = base.scene;
   base.canvas.removeFromParent();
   base.canvas.destroy();
-  // The game boots as the browser boots it: services, then the launch scene.
-  const launched = launchGame(scene, {
+  // The game boots as the browser boots it: a fresh state, services, then the launch scene.
+  const launched = bootLaunchScene(scene, {
     channel,
     androidHost: host,
     ads: {
+      log: adLog,
       wxHost: channel === GameChannel.WECHAT_GAME ? new FakeWxHost() : null,
       gameBoxHost: channel === GameChannel.GAMEBOX4399 ? new FakeGameBoxHost() : null,
     },
+  });
+  let started = false;
+  EventModule.registerEvent(LogicEvent.StartSchedule, () => {
+    started = true;
   });
   const bridge = services.hostBridge as AndroidHostStandIn | RecordingHostBridge;
   const pageCamera = launched.canvas.getComponentInChildren(Camera) as Camera;
