@@ -1,0 +1,16 @@
+// The sponsor page: its prefab in the home page's bundle, and its opener in the home page's
+// registry (the home page opens it once the video is finished).
+
+import { BundleRegistry } from "../../../core/load/BundleRegistry";
+import { HomeController, registerHomeOpener } from "../../../studio/home/homeOpeners";
+import { buildVideoSponsorPage, SPONSOR_PAGE_PREFAB } from "./VideoSponsorPage.prefab";
+import { SPONSOR_BUNDLE, VideoSponsorPageClickEvent } from "./VideoSponsorPageClickEvent";
+
+BundleRegistry.prefab(SPONSOR_BUNDLE, SPONSOR_PAGE_PREFAB, buildVideoSponsorPage);
+registerHomeOpener(HomeController.VideoSponsor, VideoSponsorPageClickEvent);
+
+export { ANI_PAUSES, CLOSE_ANI_Y, PublishPageBg0Ani } from "./PublishPageBg0Ani";
+export { type MotionKind, StandInMotion } from "./StandInMotion";
+export * from "./VideoSponsorPage.prefab";
+export { SPONSOR_BUNDLE, SPONSOR_CONTROLLER, VideoSponsorPageClickEvent } from "./VideoSponsorPageClickEvent";
+export { SPONSOR_PATHS, VideoSponsorPage } from "./VideoSponsorPageLayout";
