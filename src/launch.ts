@@ -6,11 +6,11 @@ import { Cache } from "./core/Cache";
 import "./core/dialog";
 import { installDialogs } from "./core/dialog/boot";
 import { EventModule } from "./core/EventModule";
-import { GameChannel, GameDefine, StorageEvent } from "./core/GameDefine";
+import { GameChannel, GameDefine, StorageEvent, UiEvent } from "./core/GameDefine";
 import { RepeatCallCb } from "./core/helper/RepeatCallCb";
 import { installLoading } from "./core/load/boot";
 import { PopupMgr } from "./core/popup/PopupMgr";
-import { RecordingHostBridge, resetServices, setServices } from "./core/services";
+import { type GuidanceService, RecordingHostBridge, resetServices, setServices } from "./core/services";
 import { getSoundMgr } from "./core/sound/SoundMgr";
 import { installPages } from "./core/ui/boot";
 import { makeButton, makeNode } from "./core/ui/prefabKit";
@@ -212,6 +212,17 @@ function noticeWriteFailures(): void {
   );
 }
 
+/**
+ * Until the tutorial is in the build its overlay never comes, so nothing would lift the touch
+ * blocker a stage request puts up: the stand-in lifts it at once, as the overlay does on load,
+ * and the game plays on without the stage.
+ */
+export const noTutorial: GuidanceService = {
+  loadOverlay() {
+    EventModule.emitEvent(UiEvent.IsOpenAvoidTouch, false);
+  },
+};
+
 export const STORAGE_FULL_NOTICE = "存储空间不足，进度暂时无法保存";
 
 /**
@@ -229,7 +240,11 @@ export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene
   installLoading();
   installPages();
   installDialogs({ host: () => AdMgr.inst, rewardUnit15s: () => AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S });
-  setServices({ hostBridge: androidHost ?? new RecordingHostBridge(), wxHost: adContext.wxHost });
+  setServices({
+    hostBridge: androidHost ?? new RecordingHostBridge(),
+    wxHost: adContext.wxHost,
+    guidance: noTutorial,
+  });
   noticeWriteFailures();
   return launch(scene, { androidHost });
 }
