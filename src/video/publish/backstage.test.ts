@@ -228,6 +228,20 @@ describe("backstage view", () => {
     }
   });
 
+  it("shows a finished run's sums of fractions as their whole numbers, not one less", () => {
+    const run = createBackstageRun(video(1, 36, 36), T0, new SeededRandom(1));
+    let shown = 0;
+    for (let i = 0; i < 15; i++) shown += 668 / 15;
+    expect(Math.trunc(shown)).toBe(667);
+    const view = backstageView({
+      ...run,
+      showWatchNum: shown,
+      arrCurFansCount: [35.999999999999, 0, 0, 0, 0],
+      arrCurEarnings: [20.999999999998, 15, 0, 0, 0],
+    });
+    expect(view.labels).toEqual(["播放量：668", "评论：0", "36", "36"]);
+  });
+
   it("fills each bar against the largest share of the split", () => {
     const run = {
       ...createBackstageRun(video(4, 1000, 500), T0, new SeededRandom(1)),

@@ -71,6 +71,15 @@ export interface BackstageView {
   showSeeVideo: boolean;
 }
 
+/**
+ * The whole part of a shown count. The counts are sums of per-second fractions, which end a
+ * hair below the whole number they add up to (15 x 668/15 is 667.9999...): rounded to nine
+ * decimals first, so a finished run shows its views and totals, not one less.
+ */
+function shownWhole(v: unknown): number {
+  return Math.trunc(Math.round(num(v) * 1e9) / 1e9);
+}
+
 const ratio = (part: number, whole: number) => (whole > 0 ? Math.min(1, Math.max(0, part / whole)) : 0);
 
 /** The bars against the largest share of the run's split, the four labels, the see-video button. */
@@ -94,10 +103,10 @@ export function backstageView(run: BackstageData, textState: 0 | 1 = 0): Backsta
   return {
     bars,
     labels: [
-      `播放量：${Math.trunc(num(run.showWatchNum))}`,
-      `${textState ? "評論：" : "评论："}${Math.trunc(num(run.showCommentCount))}`,
-      String(Math.trunc(sum(run.arrCurFansCount))),
-      String(Math.trunc(sum(run.arrCurEarnings))),
+      `播放量：${shownWhole(run.showWatchNum)}`,
+      `${textState ? "評論：" : "评论："}${shownWhole(run.showCommentCount)}`,
+      String(shownWhole(sum(run.arrCurFansCount))),
+      String(shownWhole(sum(run.arrCurEarnings))),
     ],
     showSeeVideo: num(run.appearTime) >= SEE_VIDEO_MIN_RUN && !run.isComplete,
   };
