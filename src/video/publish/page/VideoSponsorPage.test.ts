@@ -134,7 +134,7 @@ describe("choosing a sponsor", () => {
     g.tap(DETAIL_BACK);
     expect(panels(g)).toEqual([false, false, true]);
     // Another page's outcome is not this page's.
-    EventModule.emitEvent(LogicEvent.RewardVideoAdPlaySuccess, 3);
+    EventModule.emitEvent(LogicEvent.RewardVideoAdPlaySuccess, 1);
     expect(panels(g)).toEqual([false, false, true]);
     g.host!.end("closedEarly");
     g.advance(0.2);
