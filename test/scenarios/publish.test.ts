@@ -16,7 +16,7 @@ import {
   workedRecord,
 } from "../../src/video/publish/page/testSponsor";
 import type { GameHarness } from "../harness";
-import { gates, openHome, PAGE, quietConsole } from "./homeScenario";
+import { gates, PAGE, quietConsole } from "./homeScenario";
 
 beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
@@ -113,7 +113,7 @@ describe("publishing a finished video and its payout", () => {
     g.advance(9);
     // Closed for 6 seconds, then started again.
     const again = g.restart({ advanceMs: 6000 });
-    openHome(again);
+    for (let t = 0; t < 20 && !again.find(PAGE); t++) again.advance(0.05);
     expect(again.node(`${PAGE}/BackstageBtn`).active).toBe(true);
     again.advance(20);
     expect(run().isComplete).toBe(true);

@@ -1,12 +1,13 @@
 // A returning player with a backstage run handed over just now, the payout timer started as
 // the hand-off starts it.
 
-import { bootReturning, type HomeGame } from "../../../test/scenarios/homeScenario";
+import type { HomeGame } from "../../../test/scenarios/homeScenario";
 import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { LogicEvent, UiEvent } from "../../core/GameDefine";
 import type { BackstageData } from "../../core/records";
 import { createBackstageRun } from "../publish/handoff";
+import { bootReturningPlayer } from "../publish/page/testSponsor";
 import "./index";
 
 export const BACKSTAGE = "Canvas/BackstagePage";
@@ -36,7 +37,7 @@ export function bootWithRun(
   f: RunFigures,
   screen?: { width: number; height: number },
 ): HomeGame & { run: BackstageData } {
-  const game = bootReturning(undefined, screen ? { screen } : {});
+  const game = bootReturningPlayer(undefined, screen ? { screen } : {});
   const run = startRun(game.g, f);
   return { ...game, run };
 }

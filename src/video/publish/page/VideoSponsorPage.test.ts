@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameHarness } from "../../../../test/harness";
-import { gates, notices, openHome, quietConsole } from "../../../../test/scenarios/homeScenario";
+import { gates, notices, quietConsole } from "../../../../test/scenarios/homeScenario";
 import { Cache } from "../../../core/Cache";
 import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
@@ -347,7 +347,6 @@ describe("the hand-off", () => {
       r: record(),
     };
     const reopened = g.restart({ advanceMs: 60_000 });
-    openHome(reopened);
     untilSponsorPage(reopened);
     expect(reopened.node(PUBLISH).active).toBe(true);
     expect(reopened.node(`${PUBLISH}/FinishNode`).active).toBe(true);

@@ -2,13 +2,18 @@
 // has just finished, so the home page opens the sponsor page at its next look.
 
 import { expect } from "vitest";
-import { bootReturning, type Changes, type HomeGame } from "../../../../test/scenarios/homeScenario";
+import { type BootGameOptions, bootGame } from "../../../../test/harness";
+import type { Changes, HomeGame } from "../../../../test/scenarios/homeScenario";
+import type { SavedRecords } from "../../../core/Cache";
 import { Cache } from "../../../core/Cache";
 import type { DiyVideoConfig as DiyRecord, UserSkillLocalData } from "../../../core/records";
+import { UiController } from "../../../core/ui/UiController";
+import { HomePageClickEvent } from "../../../studio/home";
 import { DiyVideoConfig } from "../../diy/DiyVideoConfig";
 import "./index";
 import "../../backstage";
 
+export const HOME = "Canvas/HomePage";
 export const SPONSOR = "Canvas/VideoSponsorPage";
 export const PUBLISH = `${SPONSOR}/PublishPage`;
 export const NAME_BOX = `${PUBLISH}/ButtomNode/Rename/videoName`;
@@ -58,8 +63,31 @@ function withSkills(skills: UserSkillLocalData | null, fans: number, earnings: n
   return next;
 }
 
+/**
+ * A first run seeds the records; the tutorial is then marked done, `changes` applied and the
+ * game started again over the same storage. The studio opens the home page; only a build
+ * without the studio needs it opened here, so there is never a second one.
+ */
+export function bootReturningPlayer(changes?: Changes, options: BootGameOptions = {}): HomeGame {
+  const first = bootGame(options);
+  const stages = Cache.getLocalData("noviceGuidanceStage") ?? {};
+  for (const k of Object.keys(stages)) (stages as Record<string, boolean>)[k] = true;
+  Cache.setLocalData("noviceGuidanceStage", stages as SavedRecords["noviceGuidanceStage"]);
+  Cache.setLocalData("firstEnterTheGame", 2);
+  changes?.((key, value) => (Cache.setLocalData as (k: string, v: unknown) => void)(key, value));
+  const g = first.restart();
+  for (let t = 0; t < 20 && !g.find(HOME); t++) g.advance(0.05);
+  if (!g.find(HOME)) HomePageClickEvent.show();
+  g.advance(0.5);
+  const home = UiController._controllers.find(
+    (c): c is HomePageClickEvent => c instanceof HomePageClickEvent,
+  );
+  if (!home) throw new Error("the home page did not open");
+  return { g, home };
+}
+
 export function bootFinishedVideo(options: VideoOptions = {}): HomeGame {
-  return bootReturning((set) => {
+  return bootReturningPlayer((set) => {
     set("diyVideoConfig", options.record ?? workedRecord());
     set("diyVideoMakeTime", 0);
     set("diyVideoStartTime", 1);
