@@ -1,4 +1,21 @@
 // Every feature folder that registers its pages, prefabs and openers at module load.
 // The launch scene imports this once so the browser and the headless boot see the same game.
+import { registerPageController } from "./core/services";
+import { installShopPage } from "./shop/page";
+import { HomePageClickEvent } from "./studio/home";
+import { HOME_PAGE_CONTROLLER, installStudioPage } from "./studio/world";
+import "./core/tween/Bezier.prefab";
 import "./video/make";
-import "./shop/page";
+import "./video/publish/page";
+import "./video/backstage";
+import "./studio/drone";
+
+/**
+ * Page controllers found by name through the services. A boot resets the services, which drops
+ * what the modules registered when they loaded, so every boot puts them back.
+ */
+export function installFeatures(): void {
+  installStudioPage();
+  registerPageController(HOME_PAGE_CONTROLLER, HomePageClickEvent);
+  installShopPage();
+}

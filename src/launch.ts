@@ -34,7 +34,7 @@ import { setRandomEventService } from "./runtime/loop/randomEvents";
 import { StartLayer } from "./runtime/startup";
 import { resetHomeOpeners } from "./studio/home/homeOpeners";
 import "./studio/home";
-import "./features";
+import { installFeatures } from "./features";
 import { buildNativedBtn } from "./studio/television";
 
 /** The studio camera's fixed view height (the studio's zoom). */
@@ -245,6 +245,7 @@ export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene
     wxHost: adContext.wxHost,
     guidance: noTutorial,
   });
+  installFeatures();
   noticeWriteFailures();
   return launch(scene, { androidHost });
 }

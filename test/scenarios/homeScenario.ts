@@ -6,6 +6,7 @@ import { vi } from "vitest";
 import type { SavedKey, SavedRecords } from "../../src/core/Cache";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine } from "../../src/core/GameDefine";
+import { UiController } from "../../src/core/ui/UiController";
 import { Label } from "../../src/engine";
 import { type HomeOpenContext, HomePageClickEvent, registerHomeOpener } from "../../src/studio/home";
 import { type BootGameOptions, bootGame, type GameHarness } from "../harness";
@@ -43,10 +44,13 @@ export function bootReturning(changes?: Changes, options: BootGameOptions = {}):
   return { g, home: openHome(g) };
 }
 
-/** The home page as the studio opens it, once. */
+/** The home page as the studio opens it, once (opened here only while no studio page is in the build). */
 export function openHome(g: GameHarness): HomePageClickEvent {
-  let home: HomePageClickEvent | null = null;
-  if (!g.find(PAGE)) {
+  const current = () =>
+    g.find(PAGE) ? (UiController._controllers.find((c) => c instanceof HomePageClickEvent) ?? null) : null;
+  for (let t = 0; t < 30 && !current(); t++) g.advance(0.1);
+  let home = current() as HomePageClickEvent | null;
+  if (!home) {
     HomePageClickEvent.show((c) => {
       home = c;
     });

@@ -30,6 +30,8 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The make-video page from its opener, then its outsourced button; loads and acts done. */
 function openOrders(g: GameHarness): void {
+  // The studio puts the home page up first; the hub opens over it.
+  for (let t = 0; t < 30 && !g.find("Canvas/HomePage"); t++) g.advance(0.1);
   expect(MakeVideoPageClickEvent.open()).toBe(true);
   g.advance(0.5);
   g.tap(`${HUB}/Bg/OutsourMakeBtn`);

@@ -241,8 +241,9 @@ export class StartLayer extends Component {
 
   override start(): void {
     this.chooseLoads();
-    // Before any bundle loads: a loaded bundle keeps the assets it was loaded with.
-    ensureStartPrefabs(this.$$prefabArr);
+    // Before any bundle loads: a loaded bundle keeps the assets it was loaded with. The main
+    // game's prefabs too, which a new player's studio loads later from the same bundle.
+    ensureStartPrefabs([...this.$$prefabArr, ...MAIN_GAME_PREFABS]);
     const steps = this.$$bundleArr.length + this.$$prefabArr.length + 1;
     this._singleLen = Math.ceil(this._overallProgress / steps);
     this.$$phase = "bundles";

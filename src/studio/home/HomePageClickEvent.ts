@@ -10,6 +10,7 @@ import { CommonTextUsed } from "../../core/define/texts";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
+import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { FastFunction } from "../../core/load/FastFunction";
 import { Subpackage } from "../../core/load/Subpackage";
@@ -144,6 +145,13 @@ export const LOAD_PRE_ARR: readonly (readonly [string, string, string])[] = Obje
 
 /** Prefabs kept as templates rather than as one stored copy. */
 const KEPT_AS_PREFAB = new Set(["GoodsLayout_", "Goods_", "RedPointDBAnimation", "LoadingAnimation"]);
+
+/** Preloading is ahead of need: a prefab whose page is not in this build is passed over, told once. */
+function inThisBuild(bundle: string, path: string): boolean {
+  if (BundleRegistry.get(bundle, path)) return true;
+  console.warn(`预加载跳过: 分包"${bundle}"中没有"${path}"`);
+  return false;
+}
 
 type ButtonHandler = (this: HomePageClickEvent) => void;
 
@@ -1271,6 +1279,10 @@ export class HomePageClickEvent extends UiController {
         return;
       }
       const [key, path, bundle] = row;
+      if (!inThisBuild(bundle, path)) {
+        this._loadPrefab();
+        return;
+      }
       DynamicLoading.LoadPrefabInBundle(bundle, path, (prefab) => {
         if (KEPT_AS_PREFAB.has(key)) Cache.AddPrefabData(path, prefab);
         else if (key !== "ShopPage") Cache.SetNodeData(key, instantiate(prefab));
@@ -1284,6 +1296,10 @@ export class HomePageClickEvent extends UiController {
       const row = this.LoadPreArr.shift();
       if (!row) return;
       const [bundle, path, key] = row;
+      if (!inThisBuild(bundle, path)) {
+        this.LoadingPre();
+        return;
+      }
       DynamicLoading.LoadBundleByName(bundle, path, Prefab, (prefab: Prefab | null) => {
         if (!prefab) return;
         const node = instantiate(prefab);
