@@ -328,41 +328,42 @@ export function playerClickEvent(): Rows<PlayerClickEventRow> {
 }
 
 // ---- walking paths ----
-// Points are in the furniture layer of a room (room-local units, origin at the room's centre; see
-// docs/design-data.md). z is the layer depth shared by every point.
+// Points are in the furniture layer of a room (room-local units). The premises is an isometric
+// building: a floor point is written here by its plan position in its room, u along the room's
+// right-down edge and w along its left-down edge from the room's back corner, and turned into
+// room-local x, y by the room's back corner (x = top.x + u - w, y = top.y - (u + w) / 2).
+// Routes keep to the aisles between the desk groups and cross rooms only at the doors.
+// z is the layer depth shared by every point.
 
 type P = [number, number];
 const Z = -646.92;
-const cell = (p: P | undefined) => (p ? `[${p[0]},${p[1]},${Z}]` : "");
+const round3 = (v: number) => Math.round(v * 1000) / 1000;
+const cell = (p: P | undefined) => (p ? `[${round3(p[0])},${round3(p[1])},${Z}]` : "");
 
-/** Beside each seat: the player's chair in the bedroom, then the six hall stations. */
+/** Back corners of the rooms in their own space. */
+const ROOM_TOP = {
+  hall: [260, 470] as P,
+  bedroom: [85, 257] as P,
+  lounge: [-154, 377] as P,
+};
+type RoomName = keyof typeof ROOM_TOP;
+const at = (room: RoomName, u: number, w: number): P => [
+  ROOM_TOP[room][0] + u - w,
+  ROOM_TOP[room][1] - (u + w) / 2,
+];
+const hall = (u: number, w: number) => at("hall", u, w);
+const bedroom = (u: number, w: number) => at("bedroom", u, w);
+const lounge = (u: number, w: number) => at("lounge", u, w);
+
+/** Beside each seat (chair anchor + (53.716, 16.133)): the player's in the bedroom, then the six hall stations. */
 const SEAT: P[] = [
-  [40.2, 150.3],
+  [136.53, 199.363],
   [152.136, 191.56],
   [382.667, 325.544],
   [120.61, -68.527],
   [341.29, 81.22],
   [532.414, -68.527],
   [755.064, 81.22],
-];
-/** Aisle point of each hall station on the way out. */
-const AISLE: P[] = [
-  [0, 0],
-  [160.5, 352.1],
-  [273.948, 391.836],
-  [120.3, 95.2],
-  [232.7, 150.4],
-  [520.6, 95.2],
-  [640.1, 150.4],
-];
-const THINK: P[] = [
-  [190.6, 60.3],
-  [40.5, 388.2],
-  [402.3, 455.1],
-  [-30.8, 40.6],
-  [190.6, 60.3],
-  [420.4, 20.7],
-  [760.2, 190.8],
 ];
 const SPOT = {
   drink: [3.903, 260] as P,
@@ -371,15 +372,39 @@ const SPOT = {
   cold: [-285.078, 241.012] as P,
   unhappy: [299.521, -82.576] as P,
 };
-const BEDROOM_EXIT: P = [300.2, 120.4];
-const HALL_FROM_BEDROOM: P = [-360.5, 60.2];
-const HALL_WAYPOINT: P = [-150.2, 140.6];
-const HALL_TO_BEDROOM: P = [-360.5, 60.2];
-const BEDROOM_ENTRY: P = [300.2, 120.4];
-const HALL_TO_LOUNGE: P = [820.4, -150.2];
-const LOUNGE_ENTRY: P = [-480.3, 100.5];
-/** Station 3 leaves for the lounge by the lower aisle. */
-const STATION3_LOWER_AISLE: P = [212.625, -187.327];
+/** The doors, a step inside each room: bedroom-hall (plan p 239) and lounge-hall (plan p 790). */
+const BEDROOM_DOOR = bedroom(239, 40);
+const HALL_BEDROOM_DOOR = hall(239, 700);
+const HALL_LOUNGE_DOOR = hall(790, 700);
+const LOUNGE_DOOR = lounge(140, 40);
+
+/**
+ * Each hall station's way to the corridor along the hall's left wall (where the drink, snack and
+ * cooling spots are), as the points after its seat. Station 2's is the one quoted in the text.
+ */
+const TO_CORRIDOR: P[][] = [
+  [],
+  [hall(100, 335)],
+  [[273.948, 391.836]],
+  [hall(100, 608)],
+  [hall(300, 348), hall(300, 450), hall(100, 450)],
+  [hall(520, 402), hall(520, 320), hall(100, 320)],
+  [hall(520, 141), hall(520, 320), hall(100, 320)],
+];
+/** Each hall station's first step towards the lounge door along the front aisle. */
+const TO_LOUNGE: P[] = [[0, 0], hall(320, 700), hall(300, 83), hall(520, 608), hall(520, 348), hall(720, 402), hall(720, 141)];
+/** Think: a quiet spot of each station's own, after one step out of its seat. */
+const THINK: P[][] = [
+  [bedroom(230, 40), bedroom(250, 190)],
+  [hall(300, 332), hall(300, 250)],
+  [hall(300, 83), hall(300, 180)],
+  [hall(300, 608), hall(300, 540)],
+  [],
+  [hall(520, 402), hall(520, 250)],
+  [hall(720, 141), hall(780, 110)],
+];
+/** Station 4 thinks in the bedroom: out of its seat, to the hall's bedroom door, through to a spot. */
+const STATION4_THINK: P[] = [hall(300, 348), HALL_BEDROOM_DOOR, BEDROOM_DOOR, bedroom(330, 210)];
 
 const KINDS = ["drink", "eat", "hot", "think", "cold", "unhappy", "sleep"] as const;
 
@@ -389,47 +414,40 @@ function flash(splitAt: number, from: string, to: string): string {
 
 function path(kind: (typeof KINDS)[number] | "min" | "max", station: number): { points: P[]; flash: string } {
   if (kind === "sleep") return { points: [], flash: "" };
+  const seat = SEAT[station];
   if (station === 0) {
     switch (kind) {
       case "drink":
       case "eat":
       case "hot":
         return {
-          points: [SEAT[0], BEDROOM_EXIT, HALL_FROM_BEDROOM, HALL_WAYPOINT, SPOT[kind]],
+          points: [seat, BEDROOM_DOOR, HALL_BEDROOM_DOOR, hall(100, 600), SPOT[kind]],
           flash: flash(2, "Area1", "Area2"),
         };
       case "think":
-        return { points: [SEAT[0], [120.5, 30.2], THINK[0]], flash: "" };
+        return { points: [seat, ...THINK[0]], flash: "" };
       case "min":
-        return { points: [SEAT[0], [120.5, 30.2], [230.7, 80.9]], flash: "" };
+        return { points: [seat, bedroom(230, 40), bedroom(300, 110)], flash: "" };
       case "max":
-        return { points: [SEAT[0], [-20.4, 60.8]], flash: "" };
+        return { points: [seat, bedroom(170, 20)], flash: "" };
       default:
         return { points: [], flash: "" };
     }
   }
-  const seat = SEAT[station];
-  const aisle = AISLE[station];
   switch (kind) {
     case "drink":
     case "eat":
     case "hot":
-      return { points: [seat, aisle, SPOT[kind]], flash: "" };
+      return { points: [seat, ...TO_CORRIDOR[station], SPOT[kind]], flash: "" };
     case "think":
-      if (station === 4)
-        return {
-          points: [seat, HALL_TO_BEDROOM, BEDROOM_ENTRY, THINK[4]],
-          flash: flash(2, "Area2", "Area1"),
-        };
-      return { points: [seat, aisle, THINK[station]], flash: "" };
+      if (station === 4) return { points: [seat, ...STATION4_THINK], flash: flash(3, "Area2", "Area1") };
+      return { points: [seat, ...THINK[station]], flash: "" };
     case "cold":
-    case "unhappy": {
-      const out = station === 3 ? STATION3_LOWER_AISLE : aisle;
+    case "unhappy":
       return {
-        points: [seat, out, HALL_TO_LOUNGE, LOUNGE_ENTRY, SPOT[kind]],
+        points: [seat, TO_LOUNGE[station], HALL_LOUNGE_DOOR, LOUNGE_DOOR, SPOT[kind]],
         flash: flash(3, "Area2", "Area4"),
       };
-    }
     default:
       return { points: [], flash: "" };
   }
