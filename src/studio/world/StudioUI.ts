@@ -60,6 +60,8 @@ export class StudioUI extends UiController {
   static preloadDone = 0;
   /** Ends the intro once its preload is done; null leaves it to the tutorial. */
   static introHandler: IntroHandler | null = introStandIn;
+  /** The stand-in, to put back after a tutorial or a test changed the handler. */
+  static readonly defaultIntroHandler: IntroHandler = introStandIn;
 
   layout: StudioLayer | null = null;
 
