@@ -54,10 +54,6 @@ function drones(g: GameHarness): number {
   return g.node(LAYER).children.filter((c) => c.name === "UAV").length;
 }
 
-function uav(g: GameHarness): UAV {
-  return g.component(DRONE, UAV);
-}
-
 /** Runs on in tenths of a second until a drone stands under the layer; the time it came. */
 function untilCame(game: Game, limit = 310): number {
   const { g } = game;
