@@ -15,6 +15,7 @@ import {
   effectsUnder,
   frameOf,
   imageOf,
+  quietConsole,
   restartStudio,
   roomEntry,
   STUDIO,
@@ -23,11 +24,7 @@ import {
   sounds,
 } from "../../src/studio/world/studioTestBoot";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
 
 const BG_TILES = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => `${STUDIO}/Bg_Lv1/background-1-2_0${i}`);

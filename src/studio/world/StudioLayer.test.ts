@@ -14,13 +14,9 @@ import { ROOM_FOCUS } from "./layout";
 import { buildStudio } from "./Studio.prefab";
 import { panBounds, StudioLayer } from "./StudioLayer";
 import { StudioUI } from "./StudioUI";
-import { AREA, bootStudio, editStations, roomEntry, STUDIO } from "./studioTestBoot";
+import { AREA, bootStudio, editStations, quietConsole, roomEntry, STUDIO } from "./studioTestBoot";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+beforeEach(quietConsole);
 afterEach(() => {
   vi.restoreAllMocks();
   StudioUI.introHandler = StudioUI.defaultIntroHandler;

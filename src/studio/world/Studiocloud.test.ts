@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cloudDelay, cloudRestart } from "./Studiocloud";
-import { bootStudio, STUDIO } from "./studioTestBoot";
+import { bootStudio, quietConsole, STUDIO } from "./studioTestBoot";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
 
 describe("the clouds", () => {

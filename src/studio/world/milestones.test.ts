@@ -5,13 +5,9 @@ import { EventModule } from "../../core/EventModule";
 import type { RoomGoodsItem, RoomGoodsLocaData } from "../../core/records";
 import { FIRST_MILESTONE_GOODS, grantFirstMilestone } from "./milestones";
 import { winnersByType } from "./RoomArea";
-import { AREA, bootStudio, frameOf, imageOf, roomEntry } from "./studioTestBoot";
+import { AREA, bootStudio, frameOf, imageOf, quietConsole, roomEntry } from "./studioTestBoot";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
 
 const empty = (): RoomGoodsLocaData => ({ room_0: [], room_1: [], room_2: [], room_3: [] });

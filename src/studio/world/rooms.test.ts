@@ -14,16 +14,13 @@ import {
   effectsUnder,
   frameOf,
   imageOf,
+  quietConsole,
   roomEntry,
   shown,
   sounds,
 } from "./studioTestBoot";
 
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
 
 function setRooms(rooms: Partial<RoomGoodsLocaData>): void {
