@@ -70,7 +70,7 @@ export function buildBackstagePage(): Node {
   layout.title = title;
 
   const picture = makeNode("BgImage", root, { y: 175, w: 690, h: 400 });
-  layout.bgImage = addSprite(picture, "video_screen_1");
+  layout.bgImage = addSprite(picture, "television_1");
   pinBottom(picture, BOTTOM_MARGINS.bgImage);
   const bgAni = makeNode("BgAni", picture, { w: 690, h: 400 });
   const anim = bgAni.addComponent(Animation);
@@ -88,7 +88,7 @@ export function buildBackstagePage(): Node {
     { w: 120, h: 44 },
     { size: typeSize.small, bold: true, color: palette.textOnColor },
   );
-  layout.arrBgImage = [1, 2, 3].map((k) => new SpriteFrame(`video_screen_${k}`));
+  layout.arrBgImage = [1, 2, 3].map((k) => new SpriteFrame(`television_${k}`));
 
   const chat = makeNode("BulletChat", root, { y: 243, w: 750, h: BULLET_CHAT_HEIGHT });
   chat.addComponent(Mask);
@@ -142,6 +142,8 @@ export function buildBackstagePage(): Node {
 
   makeButton("ReturnBtn", body, { x: -160, y: -590, w: 260, h: 92 }, "btn_teal", "返回");
   const see = makeButton("SeeVideoBtn", body, { x: 160, y: -590, w: 260, h: 92 }, "btn_coral", "立即领取");
+  // Room on the left for the reward-video badge.
+  see.node.getChildByName("Label")!.x = 30;
   layout.seeVideoBtn = see.node;
   return root;
 }

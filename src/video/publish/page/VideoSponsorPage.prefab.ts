@@ -54,6 +54,14 @@ export const NAME_PLACEHOLDER = "请输入1-8个字符为视频命名";
 /** The box takes more than the name keeps, so blanks and stray characters never eat the name. */
 export const NAME_BOX_MAX_LENGTH = 64;
 export const DESK_CLIP = "work";
+/** One picture per sponsor: a drink, a home, stationery, milk, headphones. */
+export const SPONSOR_LOGOS = [
+  "sponsor_gift",
+  "sponsor_sofa",
+  "sponsor_task",
+  "sponsor_plant",
+  "sponsor_live",
+] as const;
 export const BONUS_CLIP = "bonusclear";
 
 function animated(
@@ -101,7 +109,7 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
   makeLabel(
     "TipLabel",
     complete,
-    "你的视频已经制作完成！选择一位赞助商，可以获得更多的播放量。",
+    "你的视频已经制作完成！\n选择一位赞助商，可以获得更多的播放量。",
     { y: -120, w: 540, h: 110 },
     { color: palette.textSoft },
   ).enableWrapText = true;
@@ -114,15 +122,15 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
     "HintLabel",
     list,
     "观看视频获得赞助，播放量大增！",
-    { y: 330, w: 560, h: 40 },
+    { x: 40, y: 300, w: 460, h: 40 },
     { color: palette.textSoft },
   );
-  const rows = makeNode("Layout", list, { y: 20, w: 520, h: 600 });
+  const rows = makeNode("Layout", list, { y: -30, w: 520, h: 600 });
   layout.layout = rows;
   SPONSOR_ROW_Y.forEach((y, i) => {
     const id = i + 1;
-    const b = makeButton(`Sponsor_${id}`, rows, { x: 20, y, w: 480, h: 104 }, "btn_cream");
-    picture("Logo", b.node, `sponsor_logo_${id}`, { x: -180, w: 76, h: 76 });
+    const b = makeButton(`Sponsor_${id}`, rows, { x: 20, y, w: 480, h: 100 }, "bg_panel");
+    picture("Logo", b.node, SPONSOR_LOGOS[i]!, { x: -180, w: 72, h: 72 });
     makeLabel(
       "AddLabel",
       b.node,
@@ -138,7 +146,7 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
       { size: typeSize.small, color: palette.textSoft },
     );
   });
-  const marker = makeNode("Select", list, { x: -255, y: 20 + SPONSOR_ROW_Y[0], w: 56, h: 56 });
+  const marker = makeNode("Select", list, { x: -255, y: -30 + SPONSOR_ROW_Y[0], w: 56, h: 56 });
   const logo = picture("SelectLogo", marker, "arrow_right", { w: 56, h: 56 });
   animated(logo, "select", 0.8, true, "pulse", 0.15).playOnLoad = true;
   layout.selectLogo = marker;
@@ -147,7 +155,7 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
 
   // ---- panel 2: the sponsor's detail ----
   const detail = makeNode("TipsPage", bg, { w: 660, h: 760 });
-  const image = picture("Image", detail, "sponsor_logo_1", { y: 190, w: 220, h: 220 });
+  const image = picture("Image", detail, SPONSOR_LOGOS[0]!, { y: 190, w: 220, h: 220 });
   layout.image = image.getComponent("Sprite") as VideoSponsorPage["image"];
   const copy = makeLabel("CopywriterLabel", detail, "", { y: 10, w: 560, h: 100 }, { size: typeSize.button });
   copy.enableWrapText = true;
@@ -169,10 +177,12 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
   );
   makeButton("BackBtn", detail, { x: -150, y: -360, w: 260, h: 92 }, "btn_teal", "返回");
   const see = makeButton("SeeBtn", detail, { x: 150, y: -360, w: 260, h: 92 }, "btn_coral", "获得赞助");
+  // Room on the left for the reward-video badge.
+  see.node.getChildByName("Label")!.x = 26;
   layout.seeBtn = see.node;
 
   layout.arrPageNode = [complete, list, detail];
-  for (let id = 1; id <= 5; id++) layout.arrSponsorsImage.push(new SpriteFrame(`sponsor_logo_${id}`));
+  for (const frame of SPONSOR_LOGOS) layout.arrSponsorsImage.push(new SpriteFrame(frame));
 }
 
 function buildProgressPart(page: Node, layout: VideoSponsorPage): Node {
@@ -231,7 +241,7 @@ function buildProgressPart(page: Node, layout: VideoSponsorPage): Node {
 
 function buildFinishPart(page: Node, layout: VideoSponsorPage): Node {
   const part = makeNode("FinishNode", page, { w: 750, h: 1334 });
-  const stamp = picture("Completed", part, "stamp_done_check", { y: 460, w: 300, h: 130 });
+  const stamp = picture("Completed", part, "title_bg", { y: 460, w: 320, h: 110 });
   makeLabel(
     "Label",
     stamp,
@@ -315,6 +325,14 @@ export function buildVideoSponsorPage(): Node {
     "给视频起个名字",
     { y: 135, w: 560, h: 60 },
     { size: typeSize.title, bold: true },
+  );
+  const preview = picture("Preview", rename, "computer", { y: 620, w: 380, h: 300 });
+  makeLabel(
+    "PreviewTip",
+    preview,
+    "新作品即将上线！",
+    { y: -200, w: 560, h: 50 },
+    { size: typeSize.button, bold: true },
   );
   const boxNode = picture("videoName", rename, "input_panel", { y: 20, w: 520, h: 84 });
   const box = boxNode.addComponent(EditBox);

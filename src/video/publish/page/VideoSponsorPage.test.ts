@@ -7,7 +7,7 @@ import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
 import type { HistoryVideoData, PublishedVideo } from "../../../core/records";
 import { Animation, Button, EditBox, Label, RichText, Sprite } from "../../../engine";
 import { bootFinishedVideo, NAME_BOX, PUBLISH, SPONSOR, untilSponsorPage } from "./testSponsor";
-import { MOUSE_REST } from "./VideoSponsorPage.prefab";
+import { MOUSE_REST, SPONSOR_LOGOS } from "./VideoSponsorPage.prefab";
 
 const BG = `${SPONSOR}/Bg`;
 const SELECT = `${BG}/MakeCompletePage/SelectSponsorsBtn`;
@@ -98,7 +98,7 @@ describe("choosing a sponsor", () => {
     expect(panels(g)).toEqual([false, false, true]);
     expect(g.text(`${BG}/TipsPage/AddLabel`)).toBe("x125%");
     expect(g.text(`${BG}/TipsPage/CopywriterLabel`)).toBe("每天一杯，元气满格。");
-    expect(g.component(`${BG}/TipsPage/Image`, Sprite).spriteFrame?.name).toBe("sponsor_logo_4");
+    expect(g.component(`${BG}/TipsPage/Image`, Sprite).spriteFrame?.name).toBe(SPONSOR_LOGOS[3]);
     g.tap(DETAIL_BACK);
     expect(panels(g)).toEqual([false, true, false]);
     g.tap(LIST_BACK);
