@@ -8,6 +8,7 @@ import { EventModule } from "../../src/core/EventModule";
 import type { RoomGoodsLocaData, StaffItemsConfig } from "../../src/core/records";
 import { Camera } from "../../src/engine";
 import { grantFirstMilestone } from "../../src/studio/world";
+import { quietConsole } from "../../src/studio/world/quietConsole";
 import {
   AREA,
   bootStudio,
@@ -15,7 +16,6 @@ import {
   effectsUnder,
   frameOf,
   imageOf,
-  quietConsole,
   restartStudio,
   roomEntry,
   STUDIO,

@@ -11,10 +11,11 @@ import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import { Node } from "../../engine";
 import { ROOM_FOCUS } from "./layout";
+import { quietConsole } from "./quietConsole";
 import { buildStudio } from "./Studio.prefab";
 import { panBounds, StudioLayer } from "./StudioLayer";
 import { StudioUI } from "./StudioUI";
-import { AREA, bootStudio, editStations, quietConsole, roomEntry, STUDIO } from "./studioTestBoot";
+import { AREA, bootStudio, editStations, roomEntry, STUDIO } from "./studioTestBoot";
 
 beforeEach(quietConsole);
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { quietConsole } from "./quietConsole";
 import { cloudDelay, cloudRestart } from "./Studiocloud";
-import { bootStudio, quietConsole, STUDIO } from "./studioTestBoot";
+import { bootStudio, STUDIO } from "./studioTestBoot";
 
 beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());

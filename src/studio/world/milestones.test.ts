@@ -4,8 +4,9 @@ import { LogicEvent } from "../../core/define/events";
 import { EventModule } from "../../core/EventModule";
 import type { RoomGoodsItem, RoomGoodsLocaData } from "../../core/records";
 import { FIRST_MILESTONE_GOODS, grantFirstMilestone } from "./milestones";
+import { quietConsole } from "./quietConsole";
 import { winnersByType } from "./RoomArea";
-import { AREA, bootStudio, frameOf, imageOf, quietConsole, roomEntry } from "./studioTestBoot";
+import { AREA, bootStudio, frameOf, imageOf, roomEntry } from "./studioTestBoot";
 
 beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());

@@ -7,6 +7,7 @@ import { LogicEvent } from "../../core/define/events";
 import { EventModule } from "../../core/EventModule";
 import type { RoomGoodsLocaData, Staff, StaffStationPair } from "../../core/records";
 import { Component, registerComponent } from "../../engine";
+import { quietConsole } from "./quietConsole";
 import {
   AREA,
   bootStudio,
@@ -14,7 +15,6 @@ import {
   effectsUnder,
   frameOf,
   imageOf,
-  quietConsole,
   roomEntry,
   shown,
   sounds,

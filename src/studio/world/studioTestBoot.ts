@@ -2,7 +2,6 @@
 // and the intro's stand-in into the studio proper with the home page above it. `prepare` changes
 // the saved records of that first run, and the game is started again over them.
 
-import { vi } from "vitest";
 import { bootGame, type GameHarness } from "../../../test/harness";
 import { Cache } from "../../core/Cache";
 import type { RoomGoodsItem, RoomGoodsLocaData, SpecialTaskData, StaffItemsConfig } from "../../core/records";
@@ -103,9 +102,4 @@ export function setMilestones(states: Record<number, number>): void {
 /** Upgrade effects currently under a node. */
 export function effectsUnder(n: Node): Node[] {
   return n.children.filter((c) => c.name === "FurnitureUp" && c.isValid && c.active);
-}
-
-/** The booted game logs every missing asset of other folders; tests keep the console quiet. */
-export function quietConsole(): void {
-  for (const m of ["error", "warn", "log"] as const) vi.spyOn(console, m).mockImplementation(() => {});
 }
