@@ -315,6 +315,10 @@ export class VideoSponsorPageClickEvent extends UiController {
       if (button) button.interactable = b.enabled;
       const sprite = node.getComponent(Sprite);
       if (sprite) sprite.grayscale = !b.enabled;
+      const logo = node.getChildByName("Logo")?.getComponent(Sprite);
+      if (logo) logo.grayscale = !b.enabled;
+      // A locked row reads as locked on the light card too.
+      node.opacity = b.enabled ? 255 : 150;
       const row = rows?.[String(b.id)];
       const add = node.getChildByName("AddLabel")?.getComponent("Label") as { string: string } | null;
       if (add && row) add.string = `播放量${sponsorDetail(row).addLabel}`;
