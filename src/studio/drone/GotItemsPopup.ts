@@ -7,8 +7,7 @@
 import { TweenMgr } from "../../core/tween/TweenMgr";
 import { addSprite, makeButton, makeLabel, makeNode } from "../../core/ui/prefabKit";
 import {
-  Animation,
-  AnimationClip,
+  type Animation,
   ArmatureAsset,
   ArmatureDisplay,
   BlockInputEvents,
@@ -16,21 +15,17 @@ import {
   Component,
   EventHandler,
   find,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
   type Node,
   registerComponent,
   Sprite,
   type SpriteFrame,
   type Tween,
   Widget,
-  WrapMode,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { AdMgr } from "../../runtime/ads/AdMgr";
 import { AdKind } from "../../runtime/ads/adTypes";
-import { Sparkle } from "./DroneMotion";
+import { itemRow, sparkles, titlePlate } from "./giftParts";
 
 /** What the drone asks of the items-received popup. */
 export interface GotItemsPopupLike {
@@ -153,35 +148,19 @@ export function buildGotItemsPopup(): Node {
   addSprite(bg, "bg_popup");
   const light = makeNode("Light", bg, { y: 70, w: 460, h: 460 });
   addSprite(light, "uav_light_rays");
-  const title = makeNode("Title", bg, { y: CARD.h / 2 - 10, w: 320, h: 76 });
-  addSprite(title, "title_恭喜获得");
-  makeLabel("Label", title, GOT_ITEMS_TITLE, { w: 320, h: 76 }, { size: typeSize.title, bold: true });
-
+  titlePlate(bg, CARD.h, GOT_ITEMS_TITLE);
   const star = makeNode("Star", bg, { y: 200, w: 200, h: 90 });
   const display = star.addComponent(ArmatureDisplay);
   display.dragonAsset = new ArmatureAsset("GetPropsStar", { star: { duration: 1, playTimes: 1 } });
-  const sparkle = makeNode("Sparkle", bg, { y: 70, w: 480, h: 200 });
-  const animation = sparkle.addComponent(Animation);
-  animation.addClip(new AnimationClip("flyStart", 1.5, WrapMode.Normal));
-  for (const [x, y] of [
+  const animation = sparkles("Sparkle", bg, { y: 70, w: 480, h: 200 }, [
     [-200, 60],
     [190, 80],
     [-150, -70],
     [210, -50],
-  ])
-    addSprite(makeNode(`Star${x}`, sparkle, { x, y, w: 36, h: 36 }), "star");
-  sparkle.addComponent(Sparkle);
+  ]);
 
-  const row = (name: string, y: number) => {
-    const n = makeNode(name, bg, { y, w: 500, h: 140 });
-    const l = n.addComponent(Layout);
-    l.type = LayoutType.HORIZONTAL;
-    l.resizeMode = LayoutResizeMode.CONTAINER;
-    l.spacingX = 36;
-    return n;
-  };
-  const frames = row("PropFrameLayout", 40);
-  const entries = row("PropLayout", 40);
+  const frames = itemRow("PropFrameLayout", bg, 40);
+  const entries = itemRow("PropLayout", bg, 40);
   const frameNodes: Node[] = [];
   const entryNodes: Node[] = [];
   for (let i = 0; i < 3; i++) {

@@ -18,22 +18,17 @@
 
 import { addSprite, makeButton, makeLabel, makeNode } from "../../core/ui/prefabKit";
 import {
-  Animation,
-  AnimationClip,
   ArmatureAsset,
   ArmatureDisplay,
   BlockInputEvents,
   Button,
   EventHandler,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
   type Node,
   Widget,
-  WrapMode,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
-import { DroneMotion, Sparkle } from "./DroneMotion";
+import { DroneMotion } from "./DroneMotion";
+import { itemRow, sparkles, titlePlate } from "./giftParts";
 import { UAV, UAV_PREFAB, UAVPage } from "./UAV";
 
 export const UAV_TITLE = "神秘礼包";
@@ -45,15 +40,6 @@ const CARD = { w: 600, h: 780 };
 
 function wire(button: Button, root: Node, handler: string): void {
   button.clickEvents.push(new EventHandler({ target: root, component: "UAV", handler }));
-}
-
-function row(name: string, parent: Node, y: number): Node {
-  const n = makeNode(name, parent, { y, w: 480, h: 140 });
-  const l = n.addComponent(Layout);
-  l.type = LayoutType.HORIZONTAL;
-  l.resizeMode = LayoutResizeMode.CONTAINER;
-  l.spacingX = 36;
-  return n;
 }
 
 export function buildUAV(): Node {
@@ -91,32 +77,25 @@ export function buildUAV(): Node {
 
   const bg = makeNode("Bg", page, CARD);
   addSprite(bg, "bg_popup");
-  const title = makeNode("Title", bg, { y: CARD.h / 2 - 10, w: 320, h: 76 });
-  addSprite(title, "title_神秘礼包");
-  makeLabel("Label", title, UAV_TITLE, { w: 320, h: 76 }, { size: typeSize.title, bold: true });
+  titlePlate(bg, CARD.h, UAV_TITLE);
   const light = makeNode("Light", bg, { y: 170, w: 380, h: 380 });
   addSprite(light, "uav_light_rays");
   addSprite(makeNode("Gift", bg, { y: 170, w: 170, h: 160 }), "gift_box");
-  const stars = makeNode("Stars", bg, { y: 170, w: 420, h: 260 });
-  const starAnim = stars.addComponent(Animation);
-  starAnim.addClip(new AnimationClip("flyStart", 1.5, WrapMode.Normal));
-  for (const [x, y] of [
+  const starAnim = sparkles("Stars", bg, { y: 170, w: 420, h: 260 }, [
     [-170, 80],
     [160, 100],
     [-130, -80],
     [180, -60],
     [0, 125],
-  ])
-    addSprite(makeNode(`Star${x}_${y}`, stars, { x, y, w: 34, h: 34 }), "star");
-  stars.addComponent(Sparkle);
+  ]);
   makeLabel("Tips", bg, UAV_TIPS, { y: 30, w: 520, h: 40 }, { size: typeSize.body, color: palette.textSoft });
 
-  const frames = row("ImageLayout_0", bg, -70);
+  const frames = itemRow("ImageLayout_0", bg, -70);
   addSprite(makeNode("ItemBox_0", frames, { w: 130, h: 130 }), "item_frame");
-  const images = row("ImageLayout_1", bg, -70);
+  const images = itemRow("ImageLayout_1", bg, -70);
   const image = makeNode("ItemBox_0", images, { w: 130, h: 130 });
   addSprite(makeNode("Image", image, { w: 92, h: 92 }), "40001");
-  const labels = row("LabelLayout", bg, -165);
+  const labels = itemRow("LabelLayout", bg, -165);
   const labelBox = makeNode("ItemBox_0", labels, { w: 130, h: 40 });
   makeLabel(
     "Label",
