@@ -71,6 +71,11 @@ function table<R>(name: string): Table<R> {
   return t && typeof t === "object" ? (t as Table<R>) : null;
 }
 
+/** A text the page builds, in the script of the build (`GameDefine.TextState`). */
+function text(simplified: string, traditional: string): string {
+  return GameDefine.TextState === 1 ? traditional : simplified;
+}
+
 /** Minutes east of UTC of the device's local time now. */
 function localOffsetMinutes(nowMs: number): number {
   return -timezoneOffsetAt(nowMs);
@@ -321,9 +326,9 @@ export class VideoSponsorPageClickEvent extends UiController {
       node.opacity = b.enabled ? 255 : 150;
       const row = rows?.[String(b.id)];
       const add = node.getChildByName("AddLabel")?.getComponent("Label") as { string: string } | null;
-      if (add && row) add.string = `播放量${sponsorDetail(row).addLabel}`;
+      if (add && row) add.string = `${text("播放量", "播放量")}${sponsorDetail(row).addLabel}`;
       const lv = node.getChildByName("LvLabel")?.getComponent("Label") as { string: string } | null;
-      if (lv && row) lv.string = b.enabled ? "" : `${row.open_level}级开放`;
+      if (lv && row) lv.string = b.enabled ? "" : `${row.open_level}${text("级开放", "級開放")}`;
     }
     if (!markerAnimates) layout.selectLogo?.getChildByName("SelectLogo")?.getComponent(Animation)?.stop();
   }
@@ -517,7 +522,11 @@ export class VideoSponsorPageClickEvent extends UiController {
     const r = record ?? (Cache.getLocalData("diyVideoConfig") as PublishableVideo | null);
     if (layout.videoNameLabel) layout.videoNameLabel.string = r ? `《${r.VideoName}》` : "";
     const figures = r ? [r.watchNum, r.fansNum, r.earnings] : [0, 0, 0];
-    const captions = ["观看量：", "新增粉丝：", "获得收益："];
+    const captions = [
+      text("观看量：", "觀看量："),
+      text("新增粉丝：", "新增粉絲："),
+      text("获得收益：", "獲得收益："),
+    ];
     layout.arrLabelNode.forEach((l, i) => {
       l.string = `${captions[i]}${Math.trunc(Number(figures[i]) || 0)}`;
     });
