@@ -9,7 +9,6 @@ import type { PlayerMoveRow } from "../../resources/tables";
 import { Dropoutcoin } from "./Dropoutcoin";
 import { DropTypeDot } from "./DropTypeDot";
 import { findMoveRow } from "./errandPaths";
-import type { HeroCtrl } from "./HeroCtrl";
 import { type LifeStudio, lifeStudio } from "./testStudio";
 
 let s: LifeStudio;
@@ -328,5 +327,3 @@ describe("tokens and the work loop", () => {
     for (let i = 1; i < plays.length; i++) expect(plays[i]).not.toBe(plays[i - 1]);
   });
 });
-
-export type { HeroCtrl };
