@@ -9,6 +9,7 @@ import "./video/make";
 import "./video/publish/page";
 import "./video/backstage";
 import "./studio/drone";
+import "./video/creative";
 
 /**
  * Page controllers found by name through the services. A boot resets the services, which drops
