@@ -3,7 +3,9 @@
 
 /** Truncated to an integer; above 10000 shown as ten-thousands with one decimal and "万". */
 export function FormatByteNum(num: number): string {
-  const n = Math.trunc(num);
+  // Gold and fans are paid out in fractions; a sum that lands a hair under a whole number
+  // (75 + 4 paid in 15 shares = 78.99999999999999) shows that whole number.
+  const n = Math.trunc(Math.round(num * 1e6) / 1e6);
   if (n > 10000) {
     // Round on the integer so x.x5 cases round up instead of falling to binary noise (11500 -> 1.2万).
     return `${(Math.round(n / 1000) / 10).toFixed(1)}万`;
