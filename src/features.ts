@@ -8,8 +8,10 @@ import "./core/tween/Bezier.prefab";
 import "./video/make";
 import "./video/publish/page";
 import "./video/backstage";
+import "./video/minigames";
 import "./studio/drone";
 import "./video/creative";
+import "./video/works";
 
 /**
  * Page controllers found by name through the services. A boot resets the services, which drops
