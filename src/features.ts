@@ -12,6 +12,7 @@ import "./video/minigames";
 import "./studio/drone";
 import "./video/creative";
 import "./video/works";
+import "./shop/delivery";
 
 /**
  * Page controllers found by name through the services. A boot resets the services, which drops

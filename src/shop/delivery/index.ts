@@ -1,0 +1,57 @@
+// Registers the delivery page and its slot in their bundle, the arrival popups in the shared
+// prefab bundle and the delivery car in the animation bundle, and plugs the page into the home
+// page's delivery button. The goods atlases are the shop's (registered by src/shop/page).
+
+import { GameDefine } from "../../core/GameDefine";
+import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { SUBPACKAGENAME } from "../../core/load/Subpackage";
+import { registerPageController } from "../../core/services";
+import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import "../page";
+import { buildArrivalGoodsPage, buildGoodsInfoPage, buildTransportCar } from "./Arrival.prefab";
+import "./deliveryPictures";
+import { buildDeliveryFrame, buildTransportPage } from "./TransportPage.prefab";
+import {
+  FRAME_PREFAB,
+  TRANSPORT_BUNDLE,
+  TRANSPORT_PREFAB,
+  TransportPageClickEvent,
+} from "./TransportPageClickEvent";
+
+BundleRegistry.prefab(TRANSPORT_BUNDLE, TRANSPORT_PREFAB, buildTransportPage);
+BundleRegistry.prefab(TRANSPORT_BUNDLE, FRAME_PREFAB, buildDeliveryFrame);
+BundleRegistry.prefab(
+  SUBPACKAGENAME.CommonPrefab,
+  GameDefine.PrefabPath.ArrivalGoodsPage,
+  buildArrivalGoodsPage,
+);
+BundleRegistry.prefab(SUBPACKAGENAME.CommonPrefab, GameDefine.PrefabPath.GoodsInfoPage, buildGoodsInfoPage);
+BundleRegistry.prefab(
+  SUBPACKAGENAME.AnimationPrefab,
+  GameDefine.PrefabPath.TransportCarDeliver,
+  buildTransportCar,
+);
+
+/** The controller name the home page and other openers look the delivery page up by. */
+export const TRANSPORT_CONTROLLER = HomeController.Transport;
+
+/** Makes the page known to the shared services; a boot that resets them calls it again. */
+export function installTransportPage(): void {
+  registerPageController(TRANSPORT_CONTROLLER, TransportPageClickEvent);
+}
+installTransportPage();
+
+// The home page's car button: the gates are down already.
+registerHomeOpener(HomeController.Transport, (ctx) => {
+  TransportPageClickEvent.open({ handOver: true, onFail: (err) => ctx.fail(err) });
+});
+
+export * from "./Arrival.prefab";
+export * from "./ArrivalComponents";
+export * from "./ArrivalSequence";
+export * from "./experience";
+export * from "./signOff";
+export * from "./slots";
+export * from "./TransportPage.prefab";
+export * from "./TransportPageClickEvent";
+export { DeliveryFrame, TransportPage } from "./TransportPageLayout";
