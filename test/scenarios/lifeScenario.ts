@@ -4,10 +4,11 @@
 
 import "../../src/studio/life";
 import "../../src/studio/touch";
+import type { SavedRecords } from "../../src/core/Cache";
 import { Cache } from "../../src/core/Cache";
 import { LogicEvent } from "../../src/core/define/events";
 import { EventModule } from "../../src/core/EventModule";
-import type { SavedRecords, TaskGuideConfig } from "../../src/core/records";
+import type { TaskGuideConfig } from "../../src/core/records";
 import { input, type Node } from "../../src/engine";
 import { shippedTables } from "../../src/resources";
 import { HeroCtrl } from "../../src/studio/life";
