@@ -210,6 +210,8 @@ export class TransportPageClickEvent extends UiController {
       return;
     }
     show(frame.light, false);
+    // Hidden now, not when the picture comes, so the frame order counts this slot as holding goods.
+    show(frame.empty, false);
     const atOnce = frame.arrBtnNode[1];
     if (atOnce && !atOnce.getChildByName("Television"))
       RepeatCallCb.inst.CreateTelevisionNode(atOnce, TV_BADGE, TV_BADGE_SCALE);
