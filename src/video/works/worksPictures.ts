@@ -1,0 +1,33 @@
+// Stand-in picture of the best works page: the sort arrow, a rounded triangle pointing up
+// (the page flips it to point down for most first).
+
+import { addPictureRule, pictureRules } from "../../engine/web/pictures";
+import { palette } from "../../engine/web/theme";
+
+type Ctx = CanvasRenderingContext2D;
+
+function drawSortArrow(ctx: Ctx, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(w / 2, h * 0.1);
+  ctx.lineTo(w * 0.92, h * 0.9);
+  ctx.lineTo(w * 0.08, h * 0.9);
+  ctx.closePath();
+  ctx.lineJoin = "round";
+  ctx.lineWidth = Math.max(1, Math.min(w, h) * 0.12);
+  ctx.strokeStyle = palette.goldDark;
+  ctx.fillStyle = palette.goldDark;
+  ctx.fill();
+  ctx.stroke();
+}
+
+let added = false;
+
+export function addWorksPictures(): void {
+  if (added || pictureRules.some((r) => r.kind === "works-sort-arrow")) return;
+  added = true;
+  addPictureRule({
+    kind: "works-sort-arrow",
+    match: (i) => i.name === "works_sort_arrow",
+    draw: drawSortArrow,
+  });
+}
