@@ -1,27 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHarness } from "../../../test/harness";
-import { type Node as EngineNode, Node } from "../../engine";
 import { CtrlRoleDir } from "../touch/CtrlRoleDir";
 import { HeroZIndex } from "./HeroZIndex";
+import { box as place } from "./testStudio";
 
 afterEach(() => vi.restoreAllMocks());
-
-function place(
-  name: string,
-  parent: EngineNode,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  ay: number,
-): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setAnchorPoint(0.5, ay);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
 
 function room() {
   const h = createHarness();

@@ -11,7 +11,6 @@ import { GameDefine } from "../../core/GameDefine";
 import { LoadJson } from "../../core/load/LoadJson";
 import type { StaffStationPair, UserLocalData } from "../../core/records";
 import {
-  ArmatureAsset,
   ArmatureDisplay,
   Button,
   FillType,
@@ -24,12 +23,12 @@ import {
 import { shippedTables } from "../../resources";
 import type { PlayerClickEventRow, PlayerMoveRow } from "../../resources/tables";
 import { CtrlRoleDir } from "../touch/CtrlRoleDir";
+import { figureArmature } from "../world/Studio.prefab";
 import { decorateStudio } from "./decorate";
 import type { HeroCtrl } from "./HeroCtrl";
 
-const LOOKS = ["man1", "man2", "man3", "man4", "man5", "man6", "man7"];
-
-function box(name: string, parent: Node, x: number, y: number, w: number, h: number, ay = 0.5): Node {
+/** A node of that size and anchor under the parent. */
+export function box(name: string, parent: Node, x: number, y: number, w: number, h: number, ay = 0.5): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setAnchorPoint(0.5, ay);
@@ -38,23 +37,12 @@ function box(name: string, parent: Node, x: number, y: number, w: number, h: num
   return n;
 }
 
-function armature(): ArmatureAsset {
-  const anims: Record<string, { duration: number; playTimes: number }> = {};
-  for (const look of LOOKS) {
-    anims[`work1_${look}`] = { duration: 1.2, playTimes: 0 };
-    anims[`work2_${look}`] = { duration: 1, playTimes: 1 };
-    anims[`walk_${look}`] = { duration: 0.8, playTimes: 0 };
-    anims[`stay_${look}`] = { duration: 1.5, playTimes: 0 };
-  }
-  return new ArmatureAsset("Armature", anims);
-}
-
 /** A figure as the studio prefab builds it: "spine", the bubble "status" and the tap area "touch". */
 export function figureNode(name: string, parent: Node, x: number, y: number): Node {
   const f = box(name, parent, x, y, 70, 150, 0.05);
   const spine = box("spine", f, 0, 0, 70, 140, 0);
   spine.addComponent(Sprite).spriteFrame = new SpriteFrame("hero_figure_man1");
-  spine.addComponent(ArmatureDisplay).dragonAsset = armature();
+  spine.addComponent(ArmatureDisplay).dragonAsset = figureArmature();
   const status = box("status", f, 0, 190, 120, 96);
   box("icon", box("iconframe", status, 0, 8, 64, 64), 0, 0, 52, 52).addComponent(Sprite);
   box("text", box("textframe", status, 0, 8, 110, 44), 0, 0, 104, 40).addComponent(Label);
