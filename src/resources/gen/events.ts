@@ -392,7 +392,15 @@ const TO_CORRIDOR: P[][] = [
   [hall(520, 141), hall(520, 320), hall(100, 320)],
 ];
 /** Each hall station's first step towards the lounge door along the front aisle. */
-const TO_LOUNGE: P[] = [[0, 0], hall(320, 700), hall(300, 83), hall(520, 608), hall(520, 348), hall(720, 402), hall(720, 141)];
+const TO_LOUNGE: P[] = [
+  [0, 0],
+  hall(320, 700),
+  hall(300, 83),
+  hall(520, 608),
+  hall(520, 348),
+  hall(720, 402),
+  hall(720, 141),
+];
 /** Think: a quiet spot of each station's own, after one step out of its seat. */
 const THINK: P[][] = [
   [bedroom(230, 40), bedroom(250, 190)],

@@ -249,7 +249,7 @@ describe("opening a page", () => {
     // A page whose prefab is missing from its bundle.
     class BrokenPage extends UiController {
       constructor() {
-        super("WorkTop5Page", UILayer.WorkTop5Page, "WorkTop5Page");
+        super("NoSuchPrefab", UILayer.WorkTop5Page, "WorkTop5Page");
       }
     }
     registerHomeOpener("WorkTop5PageClickEvent", BrokenPage, { forRun: true });
