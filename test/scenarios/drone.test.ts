@@ -228,6 +228,9 @@ describe("the gift", () => {
     g.advance(4, FPS);
     g.tap(BTN);
     expect(banners()).toBe(shownBefore + 1);
+    // The page's shade lies over the whole home page.
+    const shop = input.screenPointOf(g.node(`${HOME}/FuncBar/ShopBtn`));
+    expect(input.hitList(shop.x, shop.y)[0]?.node.path).toBe(`${PAGE}/Shade`);
     const badge = g.node(COLLECT).children.find((n) => n.name !== "Label");
     expect([badge?.position.x, badge?.position.y]).toEqual([-82, 11]);
     expect(badge?.scale.x).toBeCloseTo(0.7);

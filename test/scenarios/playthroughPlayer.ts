@@ -65,7 +65,7 @@ export function textsUnder(node: Node): string[] {
   const walk = (n: Node) => {
     if (!n.activeInHierarchy) return;
     const l = n.getComponent(Label) ?? n.getComponent(RichText);
-    if (l && l.string && whyUnseen(n) === null) out.push(l.string);
+    if (l?.string && whyUnseen(n) === null) out.push(l.string);
     for (const c of n.children) walk(c);
   };
   walk(node);

@@ -653,6 +653,18 @@ const drawStaff: PictureDraw = (ctx, w, h, info) => {
   drawPerson(ctx, cx, cy, s, color);
 };
 
+const drawSkillIcon = glyphIcon(palette.gold, (ctx, cx, cy, s) => {
+  starPath(ctx, cx, cy + s * 0.02, s * 0.28);
+  ctx.fillStyle = W;
+  ctx.fill();
+});
+
+const drawRecruitIcon = glyphIcon(palette.teal, (ctx, cx, cy, s) => {
+  drawPerson(ctx, cx - s * 0.04, cy + s * 0.02, s * 0.9, W);
+  line(ctx, [cx + s * 0.18, cy - s * 0.2, cx + s * 0.18, cy - s * 0.04], W, s * 0.045);
+  line(ctx, [cx + s * 0.1, cy - s * 0.12, cx + s * 0.26, cy - s * 0.12], W, s * 0.045);
+});
+
 const drawSettings = glyphIcon(palette.textSoft, (ctx, cx, cy, s) => {
   starPath(ctx, cx, cy, s * 0.27, 0.78, 8);
   ctx.fillStyle = W;
@@ -1126,6 +1138,9 @@ export const pictureRules: PictureRule[] = [
   },
   { kind: "coin", match: words("gold", "coin", "coins", "money", "jinbi", "cash"), draw: drawCoin },
   { kind: "fans", match: words("fans", "fan", "fensi", "heart", "like"), draw: drawHeart },
+  // Feature buttons' icons sit on a tile like their neighbours, so a locked one greys visibly.
+  { kind: "skill_icon", match: /(?:^|_)icon_skill(?:_|$)/, draw: drawSkillIcon },
+  { kind: "recruit_icon", match: /(?:^|_)icon_(?:recruit|hire)(?:_|$)/, draw: drawRecruitIcon },
   { kind: "star", match: words("star", "exp", "xp", "skill", "skill_dot", "type_dot"), draw: drawStar },
   { kind: "views", match: words("watch", "view", "views", "eye", "bofang"), draw: drawEye },
   { kind: "play", match: words("play", "ad", "video", "reward_video", "see"), draw: drawPlay },

@@ -33,15 +33,15 @@ export function buildOfflineRevenuePage(): Node {
   addSprite(title, "title_直播收益");
   makeLabel("Label", title, "直播收益", { w: 320, h: 76 }, { size: typeSize.title, bold: true });
 
-  const art = makeNode("LiveArt", bg, { y: 170, w: 520, h: 200 });
-  addSprite(art, "panel_live_stage");
-  const icon = makeNode("LiveIcon", art, { y: 20, w: 130, h: 130 });
+  const art = makeNode("LiveArt", bg, { y: 160, w: 480, h: 220 });
+  addSprite(art, "bg_stage");
+  const icon = makeNode("LiveIcon", art, { y: 22, w: 130, h: 130 });
   addSprite(icon, "icon_live");
   makeLabel(
     "LiveText",
     art,
     "直播中",
-    { y: -74, w: 300, h: 40 },
+    { y: -78, w: 300, h: 40 },
     { size: typeSize.body, bold: true, color: palette.coralDark },
   );
 

@@ -43,7 +43,9 @@ function wire(button: Button, root: Node, handler: string): void {
 }
 
 export function buildUAV(): Node {
-  const root = makeNode(UAV_PREFAB, null);
+  // Over the whole layer, so the page's shade covers the screen; the root itself takes no touch.
+  const root = makeNode(UAV_PREFAB, null, { w: 750, h: 1334 });
+  root.addComponent(Widget).alignAll(0);
 
   // ---- the flying drone ----
   const fly = makeNode("Fly", root);

@@ -214,7 +214,7 @@ export function buildHomePage(): Node {
   );
   const counting = makeNode("CountState", transport, { y: -42, w: 120, h: 34 });
   addSprite(counting, "title_bg");
-  const countLabel = makeLabel(
+  makeLabel(
     "Label",
     counting,
     "99:99",

@@ -1,0 +1,140 @@
+// Plays the built game in Chromium as a person would: the page's clock is Playwright's, moved on
+// by the test; taps are real mouse clicks at a node's place on the canvas, made only when the node
+// is in sight and on top there; texts are read from the labels in sight.
+
+import type { Browser, Page } from "playwright-core";
+import { outFile, watchErrors } from "./harness";
+
+/** The clock's start: the same first morning as the headless runs. */
+export const START_TIME = Date.UTC(2027, 0, 1, 8, 0, 0);
+
+export interface GamePage {
+  page: Page;
+  errors: string[];
+  /** Runs the game's frames for this many seconds of the page's clock. */
+  run(seconds: number): Promise<void>;
+  /** Where a person would tap the node (CSS pixels), or why they could not. */
+  probe(path: string): Promise<Probe>;
+  seen(path: string): Promise<boolean>;
+  /** A mouse click at the node's centre; throws when a person could not make it. */
+  tap(path: string, thenSeconds?: number): Promise<void>;
+  /** The text of the label at the path (in sight). */
+  text(path: string): Promise<string>;
+  /** Every text in sight under the node. */
+  texts(path: string): Promise<string[]>;
+  /** A saved record, parsed as the store keeps it. */
+  saved<T = unknown>(key: string): Promise<T>;
+  /** Runs the clock in small steps until the test in the page holds; false when the time ran out. */
+  until(test: () => Promise<boolean>, maxSeconds: number, step?: number): Promise<boolean>;
+  shot(name: string): Promise<void>;
+}
+
+export interface Probe {
+  /** Why a person could not see it, or null. */
+  unseen: string | null;
+  /** Why a person could not tap it, or null. */
+  why: string | null;
+  x: number;
+  y: number;
+}
+
+/** A phone-sized page (375 x 667 at 2x: a 750 x 1334 canvas) on the test's clock, at the start page. */
+export async function openGame(browser: Browser, url: string): Promise<GamePage> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const errors = watchErrors(page);
+  // The clock stands still unless the test runs it: every frame is the test's.
+  await page.clock.install({ time: START_TIME - 1000 });
+  await page.clock.pauseAt(START_TIME);
+  await page.goto(url);
+
+  const probe = (path: string): Promise<Probe> =>
+    page.evaluate((p: string) => {
+      const s = (window as any).__studio;
+      const node = s.find(p);
+      const out = { unseen: null as string | null, why: null as string | null, x: 0, y: 0 };
+      const no = (why: string) => ({ ...out, unseen: why, why });
+      if (!node) return no("missing");
+      if (!node.activeInHierarchy) return no("inactive");
+      for (let n = node; n; n = n.parent) {
+        if (n.opacity <= 0) return no(`"${n.name}" is fully transparent`);
+        if (n.scaleX === 0 || n.scaleY === 0) return no(`"${n.name}" is scaled to 0`);
+      }
+      const pt = s.input.screenPointOf(node);
+      const vis = s.view.getVisibleSize();
+      if (pt.x < 0 || pt.y < 0 || pt.x > vis.width || pt.y > vis.height) return no("off the screen");
+      const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
+      const k = r.width / vis.width;
+      out.x = r.left + pt.x * k;
+      out.y = r.top + (vis.height - pt.y) * k;
+      const button = node.getComponent("Button");
+      if (button && (!button.enabledInHierarchy || !button.interactable))
+        return { ...out, why: "its button is disabled" };
+      const top = s.input.hitList(pt.x, pt.y)[0]?.node;
+      if (!top) return { ...out, why: "nothing takes a touch there" };
+      if (top !== node && !top.isChildOf(node)) return { ...out, why: `"${top.path}" lies over it` };
+      return out;
+    }, path);
+
+  const g: GamePage = {
+    page,
+    errors,
+    async run(seconds) {
+      await page.clock.runFor(Math.round(seconds * 1000));
+    },
+    probe,
+    async seen(path) {
+      return (await probe(path)).unseen === null;
+    },
+    async tap(path, thenSeconds = 0.6) {
+      const p = await probe(path);
+      if (p.why) throw new Error(`a player cannot tap "${path}": ${p.why}`);
+      await page.mouse.click(p.x, p.y);
+      await g.run(thenSeconds);
+    },
+    async text(path) {
+      if (!(await g.seen(path))) throw new Error(`the text at "${path}" is not in sight`);
+      return page.evaluate(
+        (p: string) => ((window as any).__studio.find(p)?.getComponent("Label")?.string ?? "") as string,
+        path,
+      );
+    },
+    texts(path) {
+      return page.evaluate((p: string) => {
+        const root = (window as any).__studio.find(p);
+        const out: string[] = [];
+        // biome-ignore lint/suspicious/noExplicitAny: engine nodes
+        const walk = (n: any) => {
+          if (!n.activeInHierarchy || n.opacity <= 0) return;
+          const l = n.getComponent("Label") ?? n.getComponent("RichText");
+          if (l?.string) out.push(l.string);
+          for (const c of n.children) walk(c);
+        };
+        if (root) walk(root);
+        return out;
+      }, path);
+    },
+    saved(key) {
+      return page.evaluate((k: string) => {
+        const t = localStorage.getItem(k);
+        if (t === null) return null;
+        try {
+          return JSON.parse(t);
+        } catch {
+          return t;
+        }
+      }, key);
+    },
+    async until(test, maxSeconds, step = 0.25) {
+      for (let t = 0; t < maxSeconds; t += step) {
+        if (await test()) return true;
+        await g.run(step);
+      }
+      return test();
+    },
+    async shot(name) {
+      // The clock stands between runs, so the canvas holds the last frame drawn.
+      await page.screenshot({ path: outFile(`${name}.png`) });
+    },
+  };
+  return g;
+}
