@@ -16,6 +16,7 @@ const benches: { name: string; file: string; run: (mod: Record<string, unknown>)
     file: "./startup.ts",
     run: (m) => (m.printStartupBench as (r: unknown) => void)((m.runStartupBench as () => unknown)()),
   },
+  { name: "size", file: "./size.ts", run: (m) => (m.sizeBench as () => Promise<void>)() },
   { name: "frame (browser)", file: "./frame.ts", run: (m) => (m.frameBench as () => Promise<void>)() },
   {
     name: "tick",

@@ -22,6 +22,14 @@ export interface GamePage {
   text(path: string): Promise<string>;
   /** Every text in sight under the node. */
   texts(path: string): Promise<string[]>;
+  /** The label's text whether in sight or not; null when there is no such label. */
+  label(path: string): Promise<string | null>;
+  /** The path of the node in sight under root whose label reads the text (of that node name when given). */
+  pathOfText(root: string, text: string, name?: string): Promise<string | null>;
+  /** How many children of the node carry the name. */
+  count(parent: string, name: string): Promise<number>;
+  /** Closes and reopens the game on the same storage; the clock goes on from where it stood. */
+  reopen(): Promise<void>;
   /** A saved record, parsed as the store keeps it. */
   saved<T = unknown>(key: string): Promise<T>;
   /** Runs the clock in small steps until the test in the page holds; false when the time ran out. */
@@ -38,6 +46,15 @@ export interface Probe {
   y: number;
 }
 
+/** Waits (in real time: the page's clock stands) until the game's script has booted the page. */
+async function gameScriptRan(page: Page): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await page.evaluate(() => !!(window as any).__studio)) return;
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  throw new Error("the game's script did not run");
+}
+
 /** A phone-sized page (375 x 667 at 2x: a 750 x 1334 canvas) on the test's clock, at the start page. */
 export async function openGame(browser: Browser, url: string): Promise<GamePage> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
@@ -46,6 +63,12 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
   await page.clock.install({ time: START_TIME - 1000 });
   await page.clock.pauseAt(START_TIME);
   await page.goto(url);
+  // The game boots once its tables are fetched.
+  await page.waitForFunction(() => (window as { __studio?: unknown }).__studio !== undefined, null, {
+    polling: 50,
+    timeout: 15_000,
+  });
+  await gameScriptRan(page);
 
   const probe = (path: string): Promise<Probe> =>
     page.evaluate((p: string) => {
@@ -112,6 +135,54 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
         if (root) walk(root);
         return out;
       }, path);
+    },
+    label(path) {
+      return page.evaluate(
+        (p: string) =>
+          ((window as any).__studio.find(p)?.getComponent("Label")?.string ?? null) as string | null,
+        path,
+      );
+    },
+    pathOfText(root, text, name) {
+      return page.evaluate(
+        ([r, t, n]) => {
+          const s = (window as any).__studio;
+          const vis = s.view.getVisibleSize();
+          // biome-ignore lint/suspicious/noExplicitAny: engine nodes
+          const inSight = (node: any) => {
+            if (!node.activeInHierarchy) return false;
+            for (let m = node; m; m = m.parent)
+              if (m.opacity <= 0 || m.scaleX === 0 || m.scaleY === 0) return false;
+            const pt = s.input.screenPointOf(node);
+            return pt.x >= 0 && pt.y >= 0 && pt.x <= vis.width && pt.y <= vis.height;
+          };
+          let found: string | null = null;
+          // biome-ignore lint/suspicious/noExplicitAny: engine nodes
+          const walk = (node: any) => {
+            if (found || !node.activeInHierarchy) return;
+            const l = node.getComponent("Label");
+            if (l?.string === t && (!n || node.name === n) && inSight(node)) found = node.path;
+            for (const c of node.children) walk(c);
+          };
+          const top = s.find(r);
+          if (top) walk(top);
+          return found;
+        },
+        [root, text, name ?? ""] as const,
+      );
+    },
+    count(parent, name) {
+      return page.evaluate(
+        ([p, n]) =>
+          // biome-ignore lint/suspicious/noExplicitAny: engine nodes
+          ((window as any).__studio.find(p)?.children ?? []).filter((c: any) => c.name === n)
+            .length as number,
+        [parent, name] as const,
+      );
+    },
+    async reopen() {
+      await page.reload();
+      await gameScriptRan(page);
     },
     saved(key) {
       return page.evaluate((k: string) => {

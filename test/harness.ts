@@ -186,6 +186,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
 // The whole game, headless: the launch scene booted as the browser boots it, over memory storage,
 // a manual clock, a seeded random source and the host stand-in of the chosen channel.
 
+import "./shippedTables";
 import type { SavedKey, SavedRecords } from "../src/core/Cache";
 import { EventModule } from "../src/core/EventModule";
 import { GameChannel, LogicEvent } from "../src/core/GameDefine";

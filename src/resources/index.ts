@@ -86,15 +86,17 @@ export const shippedTables: Tables = {
   RandomEventConfig2: RandomEventConfig2Json as unknown as Tables["RandomEventConfig2"],
 };
 
+function tablesBy(path: (entry: (typeof TABLE_LIST)[number]) => string): Readonly<Record<string, unknown>> {
+  return Object.fromEntries(TABLE_LIST.map((e) => [path(e), shippedTables[e.key]]));
+}
+
+// Marked pure so that a script which never reads them (the browser's, which fetches the files)
+// drops the tables.
 /** file name (under "json/", without extension) -> table. */
-export const tablesByFileName: Readonly<Record<string, unknown>> = Object.fromEntries(
-  TABLE_LIST.map((e) => [e.file, shippedTables[e.key]]),
-);
+export const tablesByFileName = /* @__PURE__ */ tablesBy((e) => e.file);
 
 /** Asset path inside the "resources" bundle ("json/" + file name) -> table. */
-export const resourceJsonAssets: Readonly<Record<string, unknown>> = Object.fromEntries(
-  TABLE_LIST.map((e) => [`json/${e.file}`, shippedTables[e.key]]),
-);
+export const resourceJsonAssets = /* @__PURE__ */ tablesBy((e) => `json/${e.file}`);
 
 export * from "./tables";
 export { parseLocation, type TableProblem, validateTables } from "./validate";

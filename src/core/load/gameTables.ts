@@ -1,6 +1,6 @@
 // The shipped tables in the resources bundle, and their check as the loader's validator.
 
-import { type TableProblem, tablesByFileName, validateTables } from "../../resources";
+import { type TableProblem, type Tables, tableEntry, validateTables } from "../../resources";
 import { BundleRegistry } from "./BundleRegistry";
 import { LoadJson } from "./LoadJson";
 
@@ -11,8 +11,22 @@ export function describeProblem(p: TableProblem): string {
   return `${where}: ${p.message}`;
 }
 
+// The tables are data, not script: the browser fetches them before it boots, Node reads them
+// from disk, and each hands them in here (file name -> table). A table missing from them fails
+// to load like any missing asset.
+let shipped: Readonly<Record<string, unknown>> = {};
+
+export function provideShippedTables(byFile: Readonly<Record<string, unknown>>): void {
+  shipped = byFile;
+}
+
+/** One shipped table as handed in, for the stand-in assets built from a table; null when missing. */
+export function shippedTable<K extends keyof Tables>(key: K): Tables[K] | null {
+  return (shipped[tableEntry(key).file] as Tables[K] | undefined) ?? null;
+}
+
 /** Puts the 39 tables into the resources bundle and has LoadJson check them once loaded. */
 export function installGameTables(): void {
-  BundleRegistry.tables(tablesByFileName);
+  BundleRegistry.tables(shipped);
   LoadJson.setValidator((tables) => validateTables(tables).map(describeProblem));
 }

@@ -2,7 +2,7 @@ export { BundleRegistry } from "./BundleRegistry";
 export { installLoading, type LoadBootOptions } from "./boot";
 export { DynamicLoading, type FailCallback, RESOURCES_BUNDLE } from "./DynamicLoading";
 export { FastFunction } from "./FastFunction";
-export { describeProblem, installGameTables } from "./gameTables";
+export { describeProblem, installGameTables, provideShippedTables } from "./gameTables";
 export { JsonNameArr, type JsonNameEntry, jsonPath } from "./JsonNameArr";
 export {
   describeLoadFailure,

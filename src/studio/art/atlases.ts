@@ -4,9 +4,9 @@
 // that name (see ./pictures).
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { shippedTable } from "../../core/load/gameTables";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { SpriteAtlas, SpriteFrame } from "../../engine";
-import { shippedTables } from "../../resources";
 
 /** Door sprites: bedroom 33802 + 10(d − 1), lounge 33803/33813, broadcast studio 33804/33814. */
 export const DOOR_KEYS = Object.freeze(
@@ -41,7 +41,7 @@ export const BACKDROP_LEVELS = Object.freeze([1, 2, 3, 4, 5]);
 /** Atlases by path, each with the keys of its rows (and the doors in the common furniture atlas). */
 export function studioAtlasKeys(): Map<string, { name: string; keys: string[] }> {
   const byPath = new Map<string, { name: string; keys: string[] }>();
-  for (const row of Object.values(shippedTables.UseTextureAtlas)) {
+  for (const row of Object.values(shippedTable("UseTextureAtlas") ?? {})) {
     let a = byPath.get(row.path);
     if (!a) byPath.set(row.path, (a = { name: row.Atlas, keys: [] }));
     a.keys.push(String(row.id));
