@@ -75,6 +75,7 @@ export class TaskGuidePageClickEvent extends UiController {
   IsOpenSign = false;
   /** The claim ran; a second one does nothing. */
   private claimed = false;
+  private closing = false;
   /** The go-to's target page could not open. */
   private goToFailed = false;
 
@@ -121,7 +122,7 @@ export class TaskGuidePageClickEvent extends UiController {
 
   /** Another page that the guide page stood behind has closed. */
   private showAgain(): void {
-    if (!this.node?.isValid) return;
+    if (!this.node?.isValid || this.closing) return;
     this.node.active = true;
     this.playOpen();
     this.redraw();
@@ -198,7 +199,6 @@ export class TaskGuidePageClickEvent extends UiController {
       diyVideoInProduction: diyVideoInProduction(),
       shopVisited: (Cache.getLocalData("firstEnterTheShop")?.[0] ?? 0) > 0,
       tables: goodsTable,
-      textState: GameDefine.TextState,
     });
     const open = this.opener(target);
     if (!open) return;
@@ -346,8 +346,9 @@ export class TaskGuidePageClickEvent extends UiController {
   }
 
   close(): void {
-    if (!this._btnClick) return;
+    if (!this._btnClick || this.closing) return;
     this._btnClick = false;
+    this.closing = true;
     AdMgr.inst.HideAd(AdKind.Banner);
     RepeatCallCb.inst.ColsePopupAct(this.layout?.mian, () => this.closed());
   }

@@ -74,13 +74,6 @@ export const SHOP_SUB_TABS: readonly (readonly string[])[] = [
   ["锻炼区", "游乐区", "饮食区", "其他"],
   ["环境", "物品"],
 ];
-export const SHOP_SUB_TABS_TRAD: readonly (readonly string[])[] = [
-  ["牆壁", "地面", "傢俱"],
-  ["電腦", "桌子", "椅子", "鍵鼠"],
-  ["鍛煉區", "遊樂區", "飲食區", "其他"],
-  ["環境", "物品"],
-];
-
 /** The goods columns the go-to and the picture read. */
 export interface GuideGoodsRow {
   id: number;
@@ -125,7 +118,6 @@ export interface GoToContext {
   /** `firstEnterTheShop`[0]: above 0 once the shop has shown its first-visit guidance. */
   shopVisited: boolean;
   tables: GoodsTables;
-  textState?: 0 | 1;
 }
 
 export function goToTarget(task: Pick<TaskGuideConfig, "type" | "condition">, ctx: GoToContext): GoToTarget {
@@ -139,7 +131,8 @@ export function goToTarget(task: Pick<TaskGuideConfig, "type" | "condition">, ct
       if (!ctx.shopVisited) return { page: "shop", kind: null, tab: 0, goodsId: 0, section: "" };
       const found = guideGoods(task, ctx.tables);
       if (!found) return { page: "none" };
-      const names = (ctx.textState === 1 ? SHOP_SUB_TABS_TRAD : SHOP_SUB_TABS)[found.kind] ?? [];
+      // The tables name the sub-tabs in simplified Chinese whatever the text state.
+      const names = SHOP_SUB_TABS[found.kind] ?? [];
       const tab = Math.max(0, names.indexOf(found.row.zs_type ?? ""));
       return {
         page: "shop",
@@ -221,7 +214,7 @@ export function claimGuideTask<U extends { gold: number; otherGold: number }>(
       queue: rest,
       askErrand: !!next && ERRAND_TASK_IDS.includes(next.id),
       contest: !!next && next.id === CONTEST_TASK_ID,
-      signInDot: !!next && next.id !== CONTEST_TASK_ID && next.id === SIGN_IN_TASK_ID,
+      signInDot: !!next && next.id === SIGN_IN_TASK_ID,
     },
   };
 }
