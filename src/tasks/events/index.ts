@@ -1,0 +1,23 @@
+// The random-event popup: its prefab in its bundle and its controller under the name the shared
+// helper opens it by. A boot resets the shared services, so every boot installs it again.
+
+import { RANDOM_EVENT_CONTROLLER } from "../../core/helper/paths";
+import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { registerPageController } from "../../core/services";
+import { addEventsPictures } from "./eventsPictures";
+import { buildRandomEvent, RANDOM_EVENT_PREFAB } from "./RandomEvent.prefab";
+import { RANDOM_EVENT_BUNDLE, RandomEventClickEvent } from "./RandomEventClickEvent";
+
+BundleRegistry.prefab(RANDOM_EVENT_BUNDLE, RANDOM_EVENT_PREFAB, buildRandomEvent);
+addEventsPictures();
+
+/** Makes the popup known to the shared helper and the game loop's timed events. */
+export function installRandomEventPage(): void {
+  registerPageController(RANDOM_EVENT_CONTROLLER, RandomEventClickEvent);
+}
+installRandomEventPage();
+
+export * from "./RandomEvent.prefab";
+export { RANDOM_EVENT_BUNDLE, RandomEventClickEvent } from "./RandomEventClickEvent";
+export * from "./RandomEventLayout";
+export * from "./randomEventRules";
