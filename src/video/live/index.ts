@@ -1,0 +1,20 @@
+// The live room: its page and chat-line prefabs in the live room's bundle (which also holds the
+// live-income popup), its pictures, and its opener in the home page's registry.
+
+import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { buildFansMesFram, LINE_PREFAB } from "./FansMesFram.prefab";
+import { buildLiveBroadcastPage, LIVE_PAGE_PREFAB } from "./LiveBroadcastPage.prefab";
+import { LIVE_BUNDLE, LiveBroadcastPageClickEvent } from "./LiveBroadcastPageClickEvent";
+import { addLivePictures } from "./livePictures";
+
+BundleRegistry.prefab(LIVE_BUNDLE, LIVE_PAGE_PREFAB, buildLiveBroadcastPage);
+BundleRegistry.prefab(LIVE_BUNDLE, LINE_PREFAB, buildFansMesFram);
+addLivePictures();
+registerHomeOpener(HomeController.LiveBroadcast, LiveBroadcastPageClickEvent);
+
+export * from "./FansMesFram.prefab";
+export * from "./LiveBroadcastPage.prefab";
+export * from "./LiveBroadcastPageClickEvent";
+export * from "./LiveBroadcastPageLayout";
+export * from "./liveRules";

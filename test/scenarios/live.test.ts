@@ -1,0 +1,315 @@
+// The live room in the whole game: opened from the home page's live button, its income found
+// on opening and counted by the game manager's timer while it streams, collected into gold,
+// and kept across restarts.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Cache } from "../../src/core/Cache";
+import { EventModule } from "../../src/core/EventModule";
+import { GameDefine, RedDot, UiEvent } from "../../src/core/GameDefine";
+import "../../src/video/live";
+import type { TaskGuideConfig, UserLocalData } from "../../src/core/records";
+import { Sprite } from "../../src/engine";
+import { HOME_PAGES } from "../../src/studio/home";
+import type { GameHarness } from "../harness";
+import { bootReturning, gates, PAGE as HOME, openHome, quietConsole } from "./homeScenario";
+
+const LIVE = "Canvas/LiveBroadcastPage";
+const BG = `${LIVE}/Bg`;
+const INCOME = `${BG}/IncomeFrame/IncomeLabel`;
+const SPEED = `${BG}/IncomeFrame/SpeedLabel`;
+const ROOM = `${BG}/Top/RoomName`;
+const VIEWERS = `${BG}/Top/Viewers`;
+const CONTENT = `${BG}/ChatView/view/content`;
+const CLOSE = `${BG}/Bottom/CloseBtn`;
+const COLLECT = `${BG}/Bottom/ReceiveIncomeBtn`;
+const TIPS = `${LIVE}/TipsPage`;
+const LIVE_BTN = `${HOME}/FuncBar/LiveTelecastBtn`;
+const NOW = Date.UTC(2027, 2, 10, 20, 0, 0);
+const MINUTE = 60000;
+const LIVE_GATE = HOME_PAGES.HOME_LIVETELECAST_BTN.gate;
+
+beforeEach(quietConsole);
+afterEach(() => vi.restoreAllMocks());
+
+interface Player {
+  level?: number;
+  gold?: number;
+  fans?: number;
+  /** Minutes since the live room was last emptied; none: never visited. */
+  minutes?: number;
+  income?: number;
+  seed?: number;
+}
+
+/** The guide task that unlocks the live button. */
+function liveRoomTask(): TaskGuideConfig {
+  const queue = Cache.getLocalData("taskGuideLocalData") ?? [];
+  const row = queue.find((t) => t.id === LIVE_GATE) ?? Cache.getLocalData("curtaskGuide");
+  return { ...(row as TaskGuideConfig), id: LIVE_GATE };
+}
+
+function boot(p: Player = {}): GameHarness {
+  const { g } = bootReturning(
+    (set) => {
+      const user = Cache.getLocalData("userLocalData") as UserLocalData;
+      set("userLocalData", { ...user, lv: p.level ?? 1, gold: p.gold ?? 100, fansCount: p.fans ?? 0 });
+      set("curtaskGuide", liveRoomTask());
+      if (p.minutes !== undefined) {
+        set("isFirstEnterLive", 1);
+        set("lastTimeEnterLiveTime", NOW - p.minutes * MINUTE);
+      }
+      if (p.income !== undefined) set("liveRoomIncome", p.income);
+    },
+    { now: NOW, seed: p.seed },
+  );
+  g.advance(1);
+  return g;
+}
+
+/** Opens the live room; `atOpen` runs as soon as the page stands. */
+function openLive(g: GameHarness, atOpen?: () => void): void {
+  g.tap(LIVE_BTN);
+  for (let t = 0; t < 200 && !g.find(LIVE); t++) g.advance(0.01);
+  expect(g.find(LIVE), "the live room").not.toBeNull();
+  atOpen?.();
+  // The open act, and the loading animation of a first opening.
+  g.advance(1);
+}
+
+function close(g: GameHarness): void {
+  g.tap(CLOSE);
+  g.advance(0.5);
+  expect(g.find(LIVE)).toBeNull();
+}
+
+function collect(g: GameHarness): void {
+  g.tap(COLLECT);
+  g.advance(0.5);
+  g.tap(`${TIPS}/YesBtn`);
+  g.advance(0.5);
+}
+
+const gold = (g: GameHarness) => g.saved("userLocalData")?.gold ?? Number.NaN;
+const income = (g: GameHarness) => Number(g.saved("liveRoomIncome"));
+
+describe("a stream from the first visit to a collection after a restart", () => {
+  it("starts on the first visit, earns by the loop while open, survives a restart and pays out", () => {
+    const g = boot({ level: 30, gold: 100 });
+    openLive(g);
+    const opened = g.clock.now();
+    expect(g.saved("isFirstEnterLive")).toBe(1);
+    const started = g.saved("lastTimeEnterLiveTime");
+    expect(opened - started).toBeLessThan(1500);
+    expect(GameDefine.IsItLiveBroadcastPage).toBe(true);
+    expect(gates()).toEqual([false, false, false]);
+    expect(g.text(ROOM)).toBe("萌新创作者的直播间");
+    expect(g.text(SPEED)).toBe("121 / min");
+    expect(g.text(INCOME)).toMatch(/^\d+ \/ 60000$/);
+
+    // Level 30 streams 121 a minute: the timer adds 2 gold every second.
+    const before = income(g);
+    g.advance(10, 10);
+    expect(income(g) - before).toBe(20);
+    expect(g.text(INCOME)).toBe(`${income(g)} / 60000`);
+    close(g);
+    expect(GameDefine.IsItLiveBroadcastPage).toBe(false);
+    expect(gates()).toEqual([true, true, true]);
+
+    // Three minutes closed: the start-up counts the whole minutes since the start, 3 x 121.
+    const next = g.restart({ advanceMs: 3 * MINUTE });
+    openHome(next);
+    expect(next.saved("isFirstEnterLive")).toBe(1);
+    expect(next.saved("lastTimeEnterLiveTime")).toBe(started);
+    expect(income(next)).toBeGreaterThanOrEqual(363);
+    expect(next.find("Canvas/OfflineRevenuePage")).toBeNull();
+    next.advance(1);
+
+    // Five more minutes: the page recomputes from the time, replacing what the timer counted.
+    next.clock.advance(5 * MINUTE - 3000);
+    openLive(next, () => {
+      expect(income(next)).toBe(121 * Math.floor((next.clock.now() - started) / MINUTE));
+    });
+    const goldBefore = gold(next);
+    const animation = vi.fn();
+    EventModule.registerEvent(UiEvent.PlayGetGoldAnimation, animation);
+    next.tap(COLLECT);
+    next.advance(0.5);
+    const shown = Number(next.text(`${TIPS}/MoneyLabel`).slice(1));
+    // The timer goes on while the confirmation stands: Yes pays what it showed, the rest stays.
+    expect(shown).toBeGreaterThan(900);
+    const atYes = income(next);
+    expect(atYes - shown).toBeLessThanOrEqual(2);
+    const yesAt = next.clock.now();
+    next.tap(`${TIPS}/YesBtn`);
+    expect(income(next)).toBe(atYes - shown);
+    expect(Math.abs(next.saved("lastTimeEnterLiveTime") - yesAt)).toBeLessThan(1);
+    next.advance(0.5);
+    expect(next.find(LIVE)).toBeNull();
+    expect(gold(next)).toBe(goldBefore + shown);
+    expect(animation).toHaveBeenCalledWith(-1, goldBefore);
+
+    const third = next.restart({ advanceMs: 30000 });
+    expect(third.saved("userLocalData")?.gold).toBe(goldBefore + shown);
+    expect(income(third)).toBe(0);
+  });
+});
+
+describe("the income the page finds on opening", () => {
+  it.each([
+    ["10 minutes at level 1", 1, 10 * MINUTE, "50 / 500"],
+    ["a long absence at level 1 stops at the cap", 1, 1000 * MINUTE, "500 / 500"],
+    ["59 seconds give nothing", 1, 59000, "0 / 500"],
+    ["60 seconds give one minute's speed", 4, 60000, "17 / 1000"],
+  ])("%s", (_case, level, sinceMs, shown) => {
+    const g = boot({ level, minutes: 0 });
+    // Set after the start-up, so the live-income popup of a full room stays away.
+    Cache.setLocalData("lastTimeEnterLiveTime", g.clock.now() - sinceMs + 30);
+    openLive(g);
+    expect(g.text(INCOME)).toBe(shown);
+  });
+
+  it("a first visit leaves a stale income and starts the accrual from that moment", () => {
+    const g = boot({ level: 1, income: 0 });
+    expect(g.saved("isFirstEnterLive")).toBe(0);
+    openLive(g);
+    expect(g.text(INCOME)).toBe("0 / 500");
+    expect(g.saved("isFirstEnterLive")).toBe(1);
+    close(g);
+    g.clock.advance(10 * MINUTE);
+    openLive(g);
+    expect(g.text(INCOME)).toBe("50 / 500");
+  });
+
+  it("shows the viewers: a fifth of the fans plus 5 to 54", () => {
+    for (const [fans, seed] of [
+      [0, 3],
+      [0, 11],
+      [100000, 5],
+    ] as const) {
+      const g = boot({ level: 1, fans, seed });
+      openLive(g);
+      const text = g.text(VIEWERS);
+      expect(text.startsWith("观看人数  ")).toBe(true);
+      const n = fans === 0 ? Number(text.slice(6)) : 0;
+      if (fans === 0) expect(n >= 5 && n <= 54).toBe(true);
+      else expect(text).toMatch(/^观看人数 {2}2\.0万$/);
+    }
+  });
+});
+
+describe("the collection", () => {
+  it("collecting the cap pays it, empties the income and takes the live red dot away", () => {
+    const g = boot({ level: 1, gold: 10, minutes: 0 });
+    Cache.setLocalData("lastTimeEnterLiveTime", g.clock.now() - 500 * MINUTE);
+    GameDefine.ArrBtnWithRedDot[RedDot.LiveRoom] = true;
+    EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, RedDot.LiveRoom);
+    openLive(g);
+    expect(g.find(`${COLLECT}/RedPointDBAnimation`), "the collect button's red point").not.toBeNull();
+    g.tap(COLLECT);
+    g.advance(0.5);
+    expect(g.text(`${TIPS}/MoneyLabel`)).toBe("x500");
+    expect(g.find(`${COLLECT}/RedPointDBAnimation`)).toBeNull();
+    expect(g.find(`${LIVE_BTN}/RedPointDBAnimation`)).toBeNull();
+    expect(GameDefine.ArrBtnWithRedDot[RedDot.LiveRoom]).toBe(false);
+    g.tap(`${TIPS}/YesBtn`);
+    expect(g.text(INCOME)).toBe("0 / 500");
+    g.advance(0.5);
+    expect(gold(g)).toBe(510);
+    expect(income(g)).toBe(0);
+  });
+
+  it("No leaves the income and the gold; the page stays usable", () => {
+    const g = boot({ level: 1, gold: 10, minutes: 20 });
+    openLive(g);
+    g.tap(COLLECT);
+    g.advance(0.5);
+    g.tap(`${TIPS}/NoBtn`);
+    g.advance(0.5);
+    expect(g.node(TIPS).active).toBe(false);
+    expect(g.node(`${LIVE}/AvoidTouch`).active).toBe(false);
+    expect(g.node(TIPS).scaleX).toBe(1);
+    expect(income(g)).toBe(100);
+    expect(gold(g)).toBe(10);
+    close(g);
+  });
+
+  it("nothing to collect pays 0 and flies no coins", () => {
+    const g = boot({ level: 1, gold: 10 });
+    const animation = vi.fn();
+    EventModule.registerEvent(UiEvent.PlayGetGoldAnimation, animation);
+    openLive(g);
+    collect(g);
+    expect(g.find(LIVE)).toBeNull();
+    expect(gold(g)).toBe(10);
+    expect(animation).not.toHaveBeenCalled();
+    expect(gates()).toEqual([true, true, true]);
+  });
+
+  it("taps during the acts count once", () => {
+    const g = boot({ level: 1, gold: 0, minutes: 20 });
+    openLive(g);
+    g.tap(COLLECT);
+    g.tap(COLLECT);
+    g.advance(0.5);
+    g.tap(`${TIPS}/YesBtn`);
+    g.tap(`${TIPS}/YesBtn`);
+    g.tap(CLOSE);
+    g.advance(0.5);
+    expect(gold(g)).toBe(100);
+  });
+});
+
+describe("the room while it streams", () => {
+  it("at level 30 a chat line comes every 0.6 s and the chat never holds more than 20 lines", () => {
+    const g = boot({ level: 30, fans: 50 });
+    openLive(g);
+    const lines = () => g.node(CONTENT).children.length;
+    const start = lines();
+    g.advance(6, 10);
+    expect(lines() - start).toBe(10);
+    g.advance(20, 10);
+    expect(lines()).toBe(20);
+    const names = g.node(CONTENT).children.map((n) => n.name);
+    expect(new Set(names).size).toBe(20);
+    // The oldest line is refilled and moved to the end.
+    const first = g.node(CONTENT).children[0];
+    g.advance(0.6, 10);
+    expect(g.node(CONTENT).children.at(-1)).toBe(first);
+    expect(lines()).toBe(20);
+    // The chat grew towards the income panel but not past it.
+    const chat = g.node(`${BG}/ChatView`);
+    const frame = g.node(`${BG}/IncomeFrame`);
+    expect(chat.height).toBeGreaterThan(120);
+    expect(chat.worldPosition.y + chat.height).toBeLessThanOrEqual(
+      frame.worldPosition.y - frame.height / 2 + 0.01,
+    );
+  });
+
+  it("fills each line with a viewer, a level and a remark or a gift", () => {
+    const g = boot({ level: 5, fans: 1000 });
+    openLive(g);
+    g.advance(40, 10);
+    for (const line of g.node(CONTENT).children) {
+      const bg = line.getChildByName("Bg")!;
+      const text = (n: string) => g.text(`${bg.path}/${n}`);
+      expect(text("FansName")).toMatch(/^观众\d+：$/);
+      expect(Number(text("FansLv/FansLvLabel"))).toBeGreaterThanOrEqual(1);
+      expect(Number(text("FansLv/FansLvLabel"))).toBeLessThanOrEqual(5);
+      expect(text("Content").length).toBeGreaterThan(0);
+      if (text("Content").startsWith("送出")) expect(bg.getChildByName("Kudos")!.active).toBe(false);
+    }
+  });
+
+  it("shows one of the three rooms and keeps the reactions and the streamer moving; all stop at the close", () => {
+    const g = boot({ level: 1 });
+    openLive(g);
+    const frame = g.component(`${BG}/RoomBg`, Sprite).spriteFrame?.name;
+    expect(["liveroom_bg_1", "liveroom_bg_2", "liveroom_bg_3"]).toContain(frame);
+    g.advance(5, 30);
+    close(g);
+    const lines = Cache.getLocalData("liveRoomIncome");
+    g.advance(10, 10);
+    expect(g.find(LIVE)).toBeNull();
+    expect(Cache.getLocalData("liveRoomIncome")).toBe(lines);
+  });
+});
