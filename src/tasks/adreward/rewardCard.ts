@@ -1,0 +1,34 @@
+// The frame the reward pages share: a page root over the canvas, a full-screen shade that takes
+// a tap beside the card, and the card "Bg" with its title plate and close "×" ("Bg/CloseBtn").
+
+import { addSprite, makeCloseButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
+import { BlockInputEvents, Button, type Node, Widget } from "../../engine";
+import { typeSize } from "../../engine/web/theme";
+
+export interface RewardCard {
+  root: Node;
+  shade: Node;
+  bg: Node;
+}
+
+export function buildRewardCard(
+  prefab: string,
+  shadeName: string,
+  title: string,
+  card: { w: number; h: number },
+): RewardCard {
+  const root = makePageRoot(prefab);
+  const shade = makeNode(shadeName, root, { w: 750, h: 1334 });
+  addSprite(shade, "veil");
+  shade.addComponent(Widget).alignAll(0);
+  shade.addComponent(Button);
+  const bg = makeNode("Bg", root, card);
+  addSprite(bg, "bg_popup");
+  // Taps on the card never reach the shade.
+  bg.addComponent(BlockInputEvents);
+  const plate = makeNode("Title", bg, { y: card.h / 2 - 10, w: 340, h: 80 });
+  addSprite(plate, "title_bg");
+  makeLabel("Label", plate, title, { w: 340, h: 80 }, { size: typeSize.title, bold: true });
+  makeCloseButton(bg, card.w / 2 - 40, card.h / 2 - 40).node.name = "CloseBtn";
+  return { root, shade, bg };
+}
