@@ -1,12 +1,72 @@
 // The built game in Chromium from a new save: the start page with its bar, then the studio with
-// the home page over it, each screen photographed into e2e-out/, and not one console error.
+// the home page over it; then the main road by a player's taps: an outsourced order placed and
+// collected, a purchase in the shop and its delivery signed off, a self-made video set up, through
+// its stages, sponsored, published and paid out. Each screen is photographed into e2e-out/, and
+// not one console error.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGame } from "./gameDriver";
-import { findChromium, openSession, type Session } from "./harness";
+import { type GamePage, openGame } from "./gameDriver";
+import { findChromium, openSession, outFile, type Session } from "./harness";
+import {
+  BACKSTAGE,
+  BOX,
+  BUY,
+  DELIVERY,
+  DIALOG,
+  frameWord,
+  GOODS_INFO,
+  GOODS_INFO_CLOSE,
+  HOME,
+  HOME_BTN,
+  HOME_NODE,
+  HUB,
+  home,
+  NAME_BOX,
+  ORDERS,
+  offer,
+  orderFrame,
+  SETUP,
+  SHOP,
+  SPONSOR,
+  signOff,
+} from "./road";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn("e2e skipped: no chromium on PATH and CHROMIUM_PATH is not set");
+
+interface Player {
+  lv: number;
+  gold: number;
+  otherGold: number;
+  exp: number;
+  fansCount: number;
+  makeVideoCount: number;
+}
+
+/**
+ * The current guide task claimed as its page does (the page is not in this build): the rewards
+ * paid, the next task current; then the game is closed and opened again, as a player would.
+ */
+async function claimGuideTaskAndReopen(g: GamePage): Promise<void> {
+  await g.page.evaluate(() => {
+    const get = (k: string) => JSON.parse(localStorage.getItem(k) ?? "null");
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v));
+    const cur = get("curtaskGuide");
+    const user = get("userLocalData");
+    const queue = get("taskGuideLocalData") ?? [];
+    user.gold += cur.reward;
+    if (cur.reward_other1) user.otherGold += cur.reward_other1;
+    set("completedTaskGuideLocalData", [...(get("completedTaskGuideLocalData") ?? []), { ...cur, state: 1 }]);
+    set("userLocalData", user);
+    set("curtaskGuide", queue[0] ?? null);
+    set("taskGuideLocalData", queue.slice(1));
+  });
+  await g.reopen();
+  expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
+  await g.run(1.5);
+  // A returning start builds one home page.
+  expect(await g.count("Canvas", "HomePage")).toBe(1);
+}
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   let session: Session;
@@ -46,4 +106,171 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(g.errors).toEqual([]);
     await g.page.close();
   }, 120_000);
+
+  it("an outsourced order, a purchase, a self-made video to its payout, with no console error", async () => {
+    const g = await openGame(session.browser, session.url);
+    const player = () => g.saved<Player>("userLocalData");
+    expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
+    await g.run(1.5);
+
+    // An outsourced order: the make-video button, the outsourced button, a frame, an offer, confirm.
+    await g.tap(home(HOME_BTN.HOME_MAKEVIDEO_BTN), 1);
+    await g.shot("road-01-make-video-hub");
+    await g.tap(`${HUB}/Bg/OutsourMakeBtn`);
+    await g.shot("road-02-order-frames");
+    await g.tap(orderFrame(0), 1);
+    await g.shot("road-03-order-offers");
+    const offers = await g.saved<{ reward_time: number; reward_money: number }[]>("orderConfig");
+    await g.tap(offer(0), 0.3);
+    await g.tap(`${ORDERS}/OrderSelectionPage/ConfirmBtn`, 0.4);
+    expect((await g.saved<unknown[]>("curMakeVideoData"))[0]).toEqual(offers[0]);
+    await g.run(1);
+    await g.shot("road-04-order-running");
+    expect(
+      await g.idleUntil(async () => (await g.label(frameWord(0))) === "可领取", offers[0].reward_time + 3),
+    ).toBe(true);
+    await g.shot("road-05-order-done");
+    await g.tap(orderFrame(0), 1);
+    expect((await player()).gold).toBe(offers[0].reward_money);
+    await g.tap(`${ORDERS}/CloseBtn`, 1);
+    expect(await g.seen(HUB)).toBe(false);
+    expect(await g.text(home(HOME_NODE.GoldLabel))).toBe(String(offers[0].reward_money));
+
+    await claimGuideTaskAndReopen(g);
+    const gold1 = (await player()).gold;
+
+    // The shop: the painting in the first furniture tab, its buy popup, the purchase.
+    await g.tap(home(HOME_BTN.HOME_SHOP_BTN), 1);
+    await g.shot("road-06-shop");
+    const cell = await g.pathOfText(SHOP, "风景挂画", "NameLabel");
+    expect(cell).not.toBeNull();
+    await g.tap((cell as string).replace(/\/[^/]*$/, ""), 1);
+    await g.shot("road-07-buy-popup");
+    expect(await g.texts(BUY)).toEqual(expect.arrayContaining(["风景挂画", "50", "购买"]));
+    await g.tap(`${BUY}/Bg/BuyBtn`, 1);
+    expect((await player()).gold).toBe(gold1 - 50);
+    expect(await g.saved("cargoBeingTransport")).toEqual([37001, 0, 0]);
+    await g.shot("road-08-bought");
+    await g.tap(`${SHOP}/Bg/CloseBtn`, 1);
+    expect(await g.text(home(HOME_NODE.TransportLabel))).toMatch(/^00:\d\d$/);
+    await g.shot("road-09-delivery-counting");
+
+    // The car arrives; the delivery page signs the painting off and the box is opened.
+    expect(await g.idleUntil(() => g.seen(home(HOME_NODE.TransportRest)), 30)).toBe(true);
+    await g.tap(home(HOME_BTN.HOME_TRANSPORT_BTN), 1);
+    await g.shot("road-10-delivery-page");
+    await g.tap(signOff(0), 0.2);
+    await g.shot("road-11-delivery-car");
+    expect(await g.until(async () => (await g.probe(BOX)).why === null, 10)).toBe(true);
+    for (let i = 0; i < 3 && !(await g.seen(GOODS_INFO_CLOSE)); i++) {
+      await g.tap(BOX, 1);
+      if (i === 0) await g.shot("road-12-gift-box");
+    }
+    expect(await g.until(() => g.seen(GOODS_INFO_CLOSE), 5)).toBe(true);
+    await g.run(2);
+    await g.shot("road-13-goods-received");
+    await g.tap(GOODS_INFO_CLOSE, 0.6);
+    expect(await g.until(async () => !(await g.seen(DELIVERY)), 3)).toBe(true);
+    await g.run(1);
+    await g.shot("road-14-painting-in-bedroom");
+    expect(
+      (await g.saved<{ id: number; state: number }[]>("goodsState")).find((x) => x.id === 37001)?.state,
+    ).toBe(2);
+    expect(await g.saved("cargoBeingTransport")).toEqual([0, 0, 0]);
+    expect((await player()).exp).toBeGreaterThan(0);
+
+    await claimGuideTaskAndReopen(g);
+    expect((await g.saved<{ id: number }>("curtaskGuide")).id).toBe(3);
+    const gold2 = (await player()).gold;
+
+    // A self-made video: two types picked, nobody hired, started at once.
+    expect(await g.until(async () => (await g.saved("isCompleteGuide")) === true, 3)).toBe(true);
+    await g.tap(home(HOME_BTN.HOME_MAKEVIDEO_BTN), 1);
+    await g.tap(`${HUB}/Bg/DiyMakeBtn`, 1);
+    await g.shot("road-15-setup");
+    await g.tap(`${SETUP}/MianTypeBtn`, 0.4);
+    await g.shot("road-16-type-list");
+    await g.tap(`${SETUP}/TypeList/TypeBtn_0/LabelLayout`, 0.4);
+    await g.tap(`${SETUP}/SecondaryTypeBtn`, 0.4);
+    await g.tap(`${SETUP}/TypeList/TypeBtn_1/LabelLayout`, 0.4);
+    await g.shot("road-17-setup-chosen");
+    expect(await g.texts(SETUP)).toEqual(expect.arrayContaining(["宠物", "自然", "开始制作"]));
+    await g.tap(`${SETUP}/ConfirmBtn`, 1);
+    expect(await g.seen(HUB)).toBe(false);
+    expect(await g.saved("diyVideoConfig")).toMatchObject({ type1: "p1", type2: "p2", curPhases: 0 });
+    await g.shot("road-18-in-production");
+
+    // Each stage's step is offered in a dialog; the player declines them.
+    for (const [k, question] of ["是否剪辑视频？", "是否为视频配音？"].entries()) {
+      expect(await g.idleUntil(() => g.seen(DIALOG), 20)).toBe(true);
+      await g.run(0.6);
+      expect(await g.text(`${DIALOG}/Bg/LabelNode/PopupContentLabel`)).toBe(question);
+      await g.shot(`road-${19 + k}-stage-dialog`);
+      await g.tap(`${DIALOG}/Bg/CloseBtn`, 0.6);
+      expect(await g.seen(DIALOG)).toBe(false);
+    }
+
+    // The sponsor page after the last stage; the first sponsor's reward video watched to its end.
+    expect(await g.idleUntil(() => g.seen(SPONSOR), 20)).toBe(true);
+    await g.run(1);
+    await g.shot("road-21-video-made");
+    await g.tap(`${SPONSOR}/Bg/MakeCompletePage/SelectSponsorsBtn`, 0.5);
+    await g.shot("road-22-sponsors");
+    await g.tap(`${SPONSOR}/Bg/SponsorsPage/LearnBtn`, 0.5);
+    await g.shot("road-23-sponsor-detail");
+    await g.tap(`${SPONSOR}/Bg/TipsPage/SeeBtn`, 0.5);
+    const overlay = g.page.getByTestId("reward-video-overlay");
+    await overlay.waitFor();
+    await g.run(6);
+    await g.page.screenshot({ path: outFile("road-24-reward-video.png") });
+    await g.page.getByTestId("reward-video-close").click();
+    await g.run(1);
+    expect(await overlay.count()).toBe(0);
+    expect(await g.texts(SPONSOR)).toEqual(expect.arrayContaining(["给视频起个名字", "确定"]));
+
+    // The name typed into the box, then published; the bar runs to its end.
+    await g.tap(NAME_BOX, 0.2);
+    const box = g.page.locator("input");
+    await box.waitFor();
+    await box.fill("我的第一支视频");
+    await g.run(0.3);
+    await g.shot("road-25-naming");
+    // The tap on the button takes the focus from the box, as on a phone.
+    await g.tap(`${SPONSOR}/PublishPage/ButtomNode/Rename/DetermineBtn`, 0.5);
+    await g.shot("road-26-publishing");
+    expect(await g.idleUntil(() => g.seen(`${SPONSOR}/PublishPage/CloseBtn`), 25)).toBe(true);
+    await g.run(1);
+    await g.shot("road-27-published");
+    const video = await g.saved<{ VideoName: string; watchNum: number; fansNum: number; earnings: number }>(
+      "diyVideoConfig",
+    );
+    expect(video.VideoName).toBe("我的第一支视频");
+    expect(await g.texts(SPONSOR)).toEqual(
+      expect.arrayContaining(["发布成功", "《我的第一支视频》", `观看量：${video.watchNum}`]),
+    );
+
+    // The payout on the backstage page.
+    await g.tap(`${SPONSOR}/PublishPage/CloseBtn`, 1);
+    expect(await g.until(() => g.seen(BACKSTAGE), 3)).toBe(true);
+    await g.run(3);
+    await g.shot("road-28-backstage");
+    expect(
+      await g.idleUntil(
+        async () => (await g.saved<{ isComplete: boolean }>("backstageData"))?.isComplete === true,
+        20,
+      ),
+    ).toBe(true);
+    await g.run(1);
+    await g.shot("road-29-paid-out");
+    expect(await g.texts(BACKSTAGE)).toContain(`播放量：${video.watchNum}`);
+    await g.tap(`${BACKSTAGE}/Layout/ReturnBtn`, 1);
+    expect(await g.seen(BACKSTAGE)).toBe(false);
+    expect(await player()).toMatchObject({ fansCount: video.fansNum, makeVideoCount: 1 });
+    expect((await player()).gold).toBeCloseTo(gold2 + video.earnings, 6);
+    expect(await g.text(home(HOME_NODE.GoldLabel))).toBe(String(Math.floor(gold2 + video.earnings)));
+    await g.shot("road-30-home-after");
+
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  }, 180_000);
 });

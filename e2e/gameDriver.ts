@@ -11,7 +11,7 @@ export const START_TIME = Date.UTC(2027, 0, 1, 8, 0, 0);
 export interface GamePage {
   page: Page;
   errors: string[];
-  /** Runs the game's frames for this many seconds of the page's clock. */
+  /** Runs the game's frames (20 a second) for this many seconds of the page's clock. */
   run(seconds: number): Promise<void>;
   /** Where a person would tap the node (CSS pixels), or why they could not. */
   probe(path: string): Promise<Probe>;
@@ -32,6 +32,11 @@ export interface GamePage {
   reopen(): Promise<void>;
   /** A saved record, parsed as the store keeps it. */
   saved<T = unknown>(key: string): Promise<T>;
+  /**
+   * Lets the game run at a few frames a second (as a phone busy elsewhere would) until the test
+   * holds: for the long waits on the game's timers; false when the time ran out.
+   */
+  idleUntil(test: () => Promise<boolean>, maxSeconds: number): Promise<boolean>;
   /** Runs the clock in small steps until the test in the page holds; false when the time ran out. */
   until(test: () => Promise<boolean>, maxSeconds: number, step?: number): Promise<boolean>;
   shot(name: string): Promise<void>;
@@ -102,7 +107,13 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
     page,
     errors,
     async run(seconds) {
-      await page.clock.runFor(Math.round(seconds * 1000));
+      // Frames of 1/20 s: smooth enough for the game's acts, and a third of the drawing of 60 a second.
+      let ms = Math.round(seconds * 1000);
+      while (ms > 0) {
+        const step = Math.min(50, ms);
+        await page.clock.fastForward(step);
+        ms -= step;
+      }
     },
     probe,
     async seen(path) {
@@ -125,7 +136,6 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
       return page.evaluate((p: string) => {
         const root = (window as any).__studio.find(p);
         const out: string[] = [];
-        // biome-ignore lint/suspicious/noExplicitAny: engine nodes
         const walk = (n: any) => {
           if (!n.activeInHierarchy || n.opacity <= 0) return;
           const l = n.getComponent("Label") ?? n.getComponent("RichText");
@@ -148,7 +158,6 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
         ([r, t, n]) => {
           const s = (window as any).__studio;
           const vis = s.view.getVisibleSize();
-          // biome-ignore lint/suspicious/noExplicitAny: engine nodes
           const inSight = (node: any) => {
             if (!node.activeInHierarchy) return false;
             for (let m = node; m; m = m.parent)
@@ -157,7 +166,6 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
             return pt.x >= 0 && pt.y >= 0 && pt.x <= vis.width && pt.y <= vis.height;
           };
           let found: string | null = null;
-          // biome-ignore lint/suspicious/noExplicitAny: engine nodes
           const walk = (node: any) => {
             if (found || !node.activeInHierarchy) return;
             const l = node.getComponent("Label");
@@ -174,7 +182,6 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
     count(parent, name) {
       return page.evaluate(
         ([p, n]) =>
-          // biome-ignore lint/suspicious/noExplicitAny: engine nodes
           ((window as any).__studio.find(p)?.children ?? []).filter((c: any) => c.name === n)
             .length as number,
         [parent, name] as const,
@@ -199,6 +206,14 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
       for (let t = 0; t < maxSeconds; t += step) {
         if (await test()) return true;
         await g.run(step);
+      }
+      return test();
+    },
+    async idleUntil(test, maxSeconds) {
+      // Each jump fires one frame of a tenth of a second; the test is looked at every half second.
+      for (let t = 0; t < maxSeconds; t += 0.5) {
+        if (await test()) return true;
+        for (let i = 0; i < 5; i++) await page.clock.fastForward(100);
       }
       return test();
     },
