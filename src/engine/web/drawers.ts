@@ -28,6 +28,20 @@ interface SpriteLike {
   color: ColorLike;
 }
 
+/** A bitmap font's stand-in; `glyphs` maps character runs to what the font draws for them. */
+interface DigitFontLike {
+  name: string;
+  glyphs?: Readonly<Record<string, string>>;
+}
+
+/** A digit font draws ":" as its percent sign, unless it names its own glyphs. */
+function fontText(text: string, font: DigitFontLike): string {
+  if (!font.glyphs) return text.replace(/:/g, "%");
+  let out = text;
+  for (const [from, to] of Object.entries(font.glyphs)) out = out.split(from).join(to);
+  return out;
+}
+
 interface LabelLike {
   layoutVersion: number;
   string: string;
@@ -39,7 +53,7 @@ interface LabelLike {
   enableWrapText: boolean;
   isBold: boolean;
   color: ColorLike;
-  font: { name: string } | null;
+  font: DigitFontLike | null;
   enableOutline?: boolean;
   outlineColor?: ColorLike;
   outlineWidth?: number;
@@ -183,8 +197,7 @@ function drawLabel(l: LabelLike, dc: DrawContext): void {
   if (c.a === 0) return;
   const { renderer } = dc;
   const layout = labelLayout(renderer, l, l.layoutVersion, dc, () => ({
-    // A digit font draws ":" as its percent sign.
-    text: l.font ? text.replace(/:/g, "%") : text,
+    text: l.font ? fontText(text, l.font) : text,
     fontSize: l.fontSize,
     lineHeight: l.lineHeight,
     bold: l.isBold,

@@ -201,6 +201,16 @@ describe("digit fonts", () => {
     renderer.render(scene);
     expect(ctx.texts.map((t) => t[0])).toEqual(["25%", "25:"]);
   });
+
+  it("a font with its own glyphs draws them in place of their runs", () => {
+    const n = new Node("t");
+    n.parent = scene;
+    const l = n.addComponent(Label);
+    l.string = ":;<07 12=";
+    l.font = { name: "typeDigits", glyphs: { ":;<": "Lv", "=": "%" } } as { name: string };
+    renderer.render(scene);
+    expect(ctx.texts.map((t) => t[0])).toEqual(["Lv07 12%"]);
+  });
 });
 
 describe("label anchors", () => {
