@@ -1,0 +1,24 @@
+// The work-station page: its prefab in the recruit page's bundle, and its controller made known
+// by name to the studio's desks and the recruit page's train buttons.
+
+import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { registerPageController } from "../../core/services";
+import "../recruit";
+import { buildStaffStation, STATION_PREFAB } from "./StaffStation.prefab";
+import { STATION_BUNDLE, StaffStationCtrl } from "./StaffStationCtrl";
+
+BundleRegistry.prefab(STATION_BUNDLE, STATION_PREFAB, buildStaffStation);
+
+/** The controller name the studio and the recruit page look the page up by. */
+export const STAFF_STATION_CONTROLLER = "StaffStationCtrl";
+
+/** Makes the page known to the shared services; a boot that resets them calls it again. */
+export function installStaffStationPage(): void {
+  registerPageController(STAFF_STATION_CONTROLLER, StaffStationCtrl);
+}
+installStaffStationPage();
+
+export * from "./StaffStation.prefab";
+export * from "./StaffStationCtrl";
+export * from "./StaffStationUI";
+export * from "./stationRules";
