@@ -3,12 +3,23 @@
 // task; the special milestones bought with gold and their studio effects; the tabs' red points.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../../src/tasks/achievement";
 import { Cache } from "../../src/core/Cache";
-import { Label, ScrollView } from "../../src/engine";
+import { GameDefine, LogicEvent, UiEvent } from "../../src/core/GameDefine";
+import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
+import type { DailyTaskData } from "../../src/core/records";
+import { Label, ScrollView, Sprite } from "../../src/engine";
+import { AchievementPageClickEvent } from "../../src/tasks/achievement";
 import type { GameHarness } from "../harness";
-import { INFO_CLOSE, openBox, openDelivery, SIGN_OFF, user, waitForBox } from "./deliveryScenario";
-import { bootReturning, type Changes, gates, PAGE as HOME, quietConsole } from "./homeScenario";
+import {
+  INFO_CLOSE,
+  openBox,
+  openDelivery,
+  recordEvents,
+  SIGN_OFF,
+  user,
+  waitForBox,
+} from "./deliveryScenario";
+import { bootReturning, type Changes, gates, PAGE as HOME, notices, quietConsole } from "./homeScenario";
 
 const T0 = Date.UTC(2027, 0, 1, 8, 0, 0);
 const PAGE = "Canvas/AchievementPage";
@@ -16,7 +27,7 @@ const BG = `${PAGE}/Bg`;
 const CONTENT = `${BG}/TaskList/view/content`;
 const TAB = ["DailyTaskBtn", "AchievementTaskBtn", "SpecialTaskBtn"].map((n) => `${BG}/${n}`);
 const SPECIAL = `${BG}/specialTask`;
-const _CLAIM_SPECIAL = `${SPECIAL}/ImageNode/Button`;
+const CLAIM_SPECIAL = `${SPECIAL}/ImageNode/Button`;
 const HOME_BTN = `${HOME}/ColBtnBg/AchievementBtn`;
 const HOME_DOT = `${HOME_BTN}/RedPointDBAnimation`;
 
@@ -140,5 +151,140 @@ describe("an achievement reached in play", () => {
     again.advance(0.1);
     expect(user().gold).toBe(gold + 200);
     expect(again.find(HOME_DOT)).toBeNull();
+  });
+});
+
+function dailyList(): Changes {
+  const task = (id: number, type: number, reward: number, state: number): DailyTaskData => ({
+    id,
+    type,
+    text: `任务${id}`,
+    num: type === 0 ? 4 : 1,
+    reward,
+    state,
+    curnum: state === 2 ? 1 : 0,
+    curlv: 2,
+  });
+  return (set) =>
+    set("dailyTaskLoacData", [
+      task(0, 0, 1000, 0),
+      task(4, 2, 100, 2),
+      task(13, 5, 200, 2),
+      task(31, 11, 500, 2),
+      task(40, 14, 400, 2),
+    ]);
+}
+
+describe("daily tasks", () => {
+  it("four claims make the all-done task claimable; it pays 1000 at the level of the draw and the dots go", () => {
+    const g = boot(setGold(0), dailyList());
+    openAchievements(g);
+    expect(rows(g).map((r) => r.badge)).toEqual([2, 2, 2, 2, 0]);
+    expect(rows(g)[0]).toMatchObject({ title: "任务0", reward: "200", progress: "1/ 1" });
+    for (let i = 0; i < 4; i++) {
+      g.tap(rows(g)[0]!.node);
+      g.advance(0.1);
+    }
+    expect(user().gold).toBe(2 * (100 + 200 + 500 + 400));
+    const top = rows(g)[0]!;
+    expect(top).toMatchObject({ reward: "2000", progress: "4/ 4", badge: 2 });
+    expect(g.find(HOME_DOT), "the all-done task raised the home dot").not.toBeNull();
+    g.tap(top.node);
+    g.advance(0.1);
+    expect(user().gold).toBe(2 * 1200 + 2000);
+    expect(g.saved("dailyTaskLoacData")?.map((t) => t.state)).toEqual([3, 3, 3, 3, 3]);
+    expect(rows(g).map((r) => r.badge)).toEqual([3, 3, 3, 3, 3]);
+    expect(g.find(`${TAB[0]}/RedPointDBAnimation`)).toBeNull();
+    expect(g.find(HOME_DOT)).toBeNull();
+    // The gold column follows the home page's count-up, then fades.
+    g.advance(1.5);
+    expect(g.node(`${PAGE}/MoneyNode`).active).toBe(true);
+    g.advance(6);
+    expect(g.node(`${PAGE}/MoneyNode`).active).toBe(false);
+  });
+});
+
+describe("special tasks", () => {
+  const gold = (_g: GameHarness) => user().gold;
+  const panel = (g: GameHarness) => ({
+    name: g.text(`${SPECIAL}/LabelNode/nameLabel`),
+    curnum: g.text(`${SPECIAL}/LabelNode/curnum`),
+    allnum: g.text(`${SPECIAL}/LabelNode/allnum`),
+    get: g.node(`${SPECIAL}/ImageNode/taskget`).active,
+    state: g.node(`${SPECIAL}/ImageNode/taskstate`).active,
+    fill: g.component(`${SPECIAL}/ImageNode/TaskProgressBg/taskprogress`, Sprite).fillRange,
+  });
+
+  it("buying the furniture: the cost off, the bedroom's three goods, guide task 4 complete and the page closed", () => {
+    const g = bootReturning(all(guideAt(4), setGold(20000)), { now: T0 }).g;
+    const seen = recordEvents([LogicEvent.UpdateArea1OtherStatic, UiEvent.UpdateTaskProgress]);
+    openAchievements(g);
+    g.tap(TAB[2]);
+    expect(g.node(`${BG}/TaskList`).active).toBe(false);
+    expect(panel(g)).toEqual({
+      name: "添置家具",
+      curnum: "20000",
+      allnum: "/ 5000",
+      get: true,
+      state: false,
+      fill: 1,
+    });
+    // A second tap during the close would buy the next milestone, now on the panel.
+    g.tap(CLAIM_SPECIAL);
+    g.tap(CLAIM_SPECIAL);
+    g.advance(0.5);
+    expect(g.find(PAGE)).toBeNull();
+    expect(gold(g)).toBe(15500);
+    expect(g.saved("achievementSpecialTaskLoacData")?.[0]?.state).toBe(3);
+    expect(g.saved("achievementSpecialTaskLoacData")?.[1]?.state).toBe(0);
+    const owned = g.saved("goodsState").filter((x) => [37004, 37005, 37006].includes(x.id));
+    expect(owned.map((x) => [x.id, x.state])).toEqual([
+      [37004, 2],
+      [37005, 2],
+      [37006, 2],
+    ]);
+    expect(g.saved("roomGoodsLocaData")?.room_0.map((x) => x.id)).toEqual(
+      expect.arrayContaining([37004, 37005, 37006]),
+    );
+    expect(seen.filter((e) => e.name === LogicEvent.UpdateArea1OtherStatic)).toHaveLength(3);
+    expect(seen.some((e) => e.name === UiEvent.UpdateTaskProgress)).toBe(true);
+    expect(RepeatCallCb.inst.CurTaskGuideProgress()).toBe(1);
+    expect(gates()).toEqual([true, true, true]);
+  });
+
+  it("short of the cost the claim tells so; at exactly the cost the badge still says short and the claim goes through", () => {
+    const g = bootReturning(all(guideAt(4), setGold(4999)), { now: T0 }).g;
+    openAchievements(g);
+    g.tap(TAB[2]);
+    expect(panel(g)).toMatchObject({ curnum: "4999", get: false, state: true });
+    g.tap(CLAIM_SPECIAL);
+    g.advance(0.1);
+    expect(notices(g)).toContain("金币不足，无法完成任务。");
+    expect(gold(g)).toBe(4999);
+    expect(g.saved("achievementSpecialTaskLoacData")?.[0]?.state).toBe(0);
+    expect(g.find(PAGE)).not.toBeNull();
+
+    Cache.setLocalData("userLocalData", { ...user(), gold: 5000 });
+    g.tap(TAB[2]);
+    expect(panel(g)).toMatchObject({ curnum: "5000", get: false, state: true });
+    g.tap(CLAIM_SPECIAL);
+    g.advance(0.5);
+    expect(gold(g)).toBe(500);
+    expect(g.saved("achievementSpecialTaskLoacData")?.[0]?.state).toBe(3);
+  });
+
+  it("a guide task's go-to opens on the special tab; the next opening from the home page is on the daily tab", () => {
+    const g = boot(setGold(0));
+    g.advance(0.2);
+    expect(AchievementPageClickEvent.open({ tab: 2 })).toBe(true);
+    g.advance(1);
+    expect(g.node(SPECIAL).active).toBe(true);
+    expect(g.node(`${TAB[2]}/Click`).active).toBe(true);
+    expect(GameDefine.AchievementPageIndex).toBe(0);
+    closeAchievements(g);
+    openAchievements(g);
+    expect(g.node(SPECIAL).active).toBe(false);
+    expect(g.node(`${TAB[0]}/Click`).active).toBe(true);
+    expect(g.node(`${TAB[2]}/NotClick`).active).toBe(true);
   });
 });
