@@ -4,13 +4,23 @@
 
 import { Cache } from "./core/Cache";
 import "./core/dialog";
+import { PrefabPath } from "./core/define/prefabPaths";
 import { installDialogs } from "./core/dialog/boot";
 import { EventModule } from "./core/EventModule";
 import { GameChannel, GameDefine, StorageEvent, UiEvent } from "./core/GameDefine";
 import { RepeatCallCb } from "./core/helper/RepeatCallCb";
+import { BundleRegistry } from "./core/load/BundleRegistry";
 import { installLoading } from "./core/load/boot";
+import { SUBPACKAGENAME } from "./core/load/Subpackage";
 import { PopupMgr } from "./core/popup/PopupMgr";
-import { type GuidanceService, RecordingHostBridge, resetServices, setServices } from "./core/services";
+import {
+  type GuidanceService,
+  guidanceFromLoader,
+  RecordingHostBridge,
+  resetServices,
+  services,
+  setServices,
+} from "./core/services";
 import { getSoundMgr } from "./core/sound/SoundMgr";
 import { installPages } from "./core/ui/boot";
 import { makeButton, makeNode } from "./core/ui/prefabKit";
@@ -21,6 +31,7 @@ import {
   Canvas,
   EventHandler,
   getComponentClass,
+  instantiate,
   Layers,
   Node,
   type Scene,
@@ -223,6 +234,15 @@ export const noTutorial: GuidanceService = {
   },
 };
 
+/** The tutorial's overlay once its prefab is in the build (the tutorial module is loaded). */
+function tutorialService(): GuidanceService {
+  if (!BundleRegistry.get(SUBPACKAGENAME.NoviceGuidance, PrefabPath.NoviceGuidance)) return noTutorial;
+  return guidanceFromLoader(
+    () => services.loader,
+    (prefab) => instantiate(prefab as Node),
+  );
+}
+
 export const STORAGE_FULL_NOTICE = "存储空间不足，进度暂时无法保存";
 
 /**
@@ -243,7 +263,7 @@ export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene
   setServices({
     hostBridge: androidHost ?? new RecordingHostBridge(),
     wxHost: adContext.wxHost,
-    guidance: noTutorial,
+    guidance: tutorialService(),
   });
   installFeatures();
   noticeWriteFailures();
