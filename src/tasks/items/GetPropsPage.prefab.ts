@@ -25,7 +25,7 @@ import {
   type Node,
   Widget,
 } from "../../engine";
-import { palette, typeSize } from "../../engine/web/theme";
+import { typeSize } from "../../engine/web/theme";
 import { GET_PROPS_SLOTS, GetPropsPage } from "./GetPropsPage";
 import { PROPS_LIGHT_FRAME } from "./itemsPictures";
 
@@ -90,14 +90,7 @@ export function buildGetPropsPage(): Node {
     addSprite(makeNode("Image", e, { w: 110, h: 110 }), "40001");
     entryNodes.push(e);
   }
-  makeLabel(
-    "Tips",
-    bg,
-    "奖励已放入背包",
-    { y: -110, w: 500, h: 40 },
-    { size: typeSize.body, color: palette.textSoft },
-  );
-  const close = makeButton("CloseBtn", bg, { y: -215, w: 260, h: 96 }, "btn_coral", "收下");
+  const close = makeButton("CloseBtn", bg, { y: -200, w: 260, h: 96 }, "btn_coral", "收下");
   close.clickEvents.push(
     new EventHandler({ target: root, component: "GetPropsPage", handler: "onButtonClickCb" }),
   );

@@ -68,14 +68,14 @@ export function buildSettingPage(): Node {
     "versionTitle",
     bg,
     VERSION_TITLE,
-    { x: -60, y: -180, w: 160, h: 44 },
+    { x: -66, y: -180, w: 160, h: 44 },
     { color: palette.textSoft, align: "right" },
   );
   makeLabel(
     "versionNum",
     bg,
     "",
-    { x: 80, y: -180, w: 120, h: 44 },
+    { x: 76, y: -180, w: 120, h: 44 },
     { color: palette.textSoft, align: "left" },
   );
   return root;
