@@ -156,8 +156,11 @@ describe("the guide line played from the home page", () => {
     // Task 2 is the first above the errands' lowest gate: a studio errand is asked for.
     expect(events).toEqual([[LogicEvent.RandomEvent], [UiEvent.ShowHomePageBtn, 2]]);
 
-    // During the stamp's second neither the claim nor the close does anything.
+    // During the stamp's second neither the claim nor the close does anything, and a page
+    // closing elsewhere does not redraw the card into the next task's go-to.
     g.advance(0.3);
+    EventModule.emitEvent(UiEvent.ShowTaskGuidePage);
+    expect(card(g)).toMatchObject({ number: "1", button: "claim" });
     g.tap(`${CARD}/CompleteBtn`);
     g.tap(`${CARD}/xButton`);
     g.advance(0.3);

@@ -120,9 +120,9 @@ export class TaskGuidePageClickEvent extends UiController {
     );
   }
 
-  /** Another page that the guide page stood behind has closed. */
+  /** Another page that the guide page stood behind has closed. A claimed card is not redrawn. */
   private showAgain(): void {
-    if (!this.node?.isValid || this.closing) return;
+    if (!this.node?.isValid || this.closing || this.claimed) return;
     this.node.active = true;
     this.playOpen();
     this.redraw();
