@@ -6,7 +6,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GamePage, openGame } from "./gameDriver";
-import { findChromium, openSession, outFile, type Session } from "./harness";
+import { findChromium, openSession, type Session } from "./harness";
 import {
   BACKSTAGE,
   BOX,
@@ -16,6 +16,7 @@ import {
   frameWord,
   GOODS_INFO,
   GOODS_INFO_CLOSE,
+  GUIDE,
   HOME,
   HOME_BTN,
   HOME_NODE,
@@ -43,9 +44,22 @@ interface Player {
   makeVideoCount: number;
 }
 
+/** Claims the current guide task: on the guide card when this build has it, else as its page would. */
+async function claimGuideTask(g: GamePage, shot: () => Promise<void>): Promise<void> {
+  await g.tap(home(HOME_BTN.HOME_TASKGUID_BTN), 1);
+  if (await g.seen(`${GUIDE}/Mian/CompleteBtn`)) {
+    await shot();
+    await g.tap(`${GUIDE}/Mian/CompleteBtn`, 0.5);
+    expect(await g.until(async () => !(await g.seen(GUIDE)), 4)).toBe(true);
+    await g.run(1);
+    return;
+  }
+  await claimGuideTaskAndReopen(g);
+}
+
 /**
- * The current guide task claimed as its page does (the page is not in this build): the rewards
- * paid, the next task current; then the game is closed and opened again, as a player would.
+ * Without the guide page, the task is claimed as that page does (the rewards paid, the next task
+ * current) in the stored records; then the game is closed and opened again, as a player would.
  */
 async function claimGuideTaskAndReopen(g: GamePage): Promise<void> {
   await g.page.evaluate(() => {
@@ -110,76 +124,79 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   it("an outsourced order, a purchase, a self-made video to its payout, with no console error", async () => {
     const g = await openGame(session.browser, session.url);
     const player = () => g.saved<Player>("userLocalData");
+    let shots = 0;
+    const shot = (name: string) => g.shot(`road-${String(++shots).padStart(2, "0")}-${name}`);
     expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
     await g.run(1.5);
 
     // An outsourced order: the make-video button, the outsourced button, a frame, an offer, confirm.
     await g.tap(home(HOME_BTN.HOME_MAKEVIDEO_BTN), 1);
-    await g.shot("road-01-make-video-hub");
+    await shot("make-video-hub");
     await g.tap(`${HUB}/Bg/OutsourMakeBtn`);
-    await g.shot("road-02-order-frames");
+    await shot("order-frames");
     await g.tap(orderFrame(0), 1);
-    await g.shot("road-03-order-offers");
+    await shot("order-offers");
     const offers = await g.saved<{ reward_time: number; reward_money: number }[]>("orderConfig");
     await g.tap(offer(0), 0.3);
     await g.tap(`${ORDERS}/OrderSelectionPage/ConfirmBtn`, 0.4);
     expect((await g.saved<unknown[]>("curMakeVideoData"))[0]).toEqual(offers[0]);
     await g.run(1);
-    await g.shot("road-04-order-running");
+    await shot("order-running");
     expect(
       await g.idleUntil(async () => (await g.label(frameWord(0))) === "可领取", offers[0].reward_time + 3),
     ).toBe(true);
-    await g.shot("road-05-order-done");
+    await shot("order-done");
     await g.tap(orderFrame(0), 1);
     expect((await player()).gold).toBe(offers[0].reward_money);
     await g.tap(`${ORDERS}/CloseBtn`, 1);
     expect(await g.seen(HUB)).toBe(false);
     expect(await g.text(home(HOME_NODE.GoldLabel))).toBe(String(offers[0].reward_money));
 
-    await claimGuideTaskAndReopen(g);
+    await claimGuideTask(g, () => shot("guide-task-1"));
+    expect((await g.saved<{ id: number }>("curtaskGuide")).id).toBe(2);
     const gold1 = (await player()).gold;
 
     // The shop: the painting in the first furniture tab, its buy popup, the purchase.
     await g.tap(home(HOME_BTN.HOME_SHOP_BTN), 1);
-    await g.shot("road-06-shop");
+    await shot("shop");
     const cell = await g.pathOfText(SHOP, "风景挂画", "NameLabel");
     expect(cell).not.toBeNull();
     await g.tap((cell as string).replace(/\/[^/]*$/, ""), 1);
-    await g.shot("road-07-buy-popup");
+    await shot("buy-popup");
     expect(await g.texts(BUY)).toEqual(expect.arrayContaining(["风景挂画", "50", "购买"]));
     await g.tap(`${BUY}/Bg/BuyBtn`, 1);
     expect((await player()).gold).toBe(gold1 - 50);
     expect(await g.saved("cargoBeingTransport")).toEqual([37001, 0, 0]);
-    await g.shot("road-08-bought");
+    await shot("bought");
     await g.tap(`${SHOP}/Bg/CloseBtn`, 1);
     expect(await g.text(home(HOME_NODE.TransportLabel))).toMatch(/^00:\d\d$/);
-    await g.shot("road-09-delivery-counting");
+    await shot("delivery-counting");
 
     // The car arrives; the delivery page signs the painting off and the box is opened.
     expect(await g.idleUntil(() => g.seen(home(HOME_NODE.TransportRest)), 30)).toBe(true);
     await g.tap(home(HOME_BTN.HOME_TRANSPORT_BTN), 1);
-    await g.shot("road-10-delivery-page");
+    await shot("delivery-page");
     await g.tap(signOff(0), 0.2);
-    await g.shot("road-11-delivery-car");
+    await shot("delivery-car");
     expect(await g.until(async () => (await g.probe(BOX)).why === null, 10)).toBe(true);
     for (let i = 0; i < 3 && !(await g.seen(GOODS_INFO_CLOSE)); i++) {
       await g.tap(BOX, 1);
-      if (i === 0) await g.shot("road-12-gift-box");
+      if (i === 0) await shot("gift-box");
     }
     expect(await g.until(() => g.seen(GOODS_INFO_CLOSE), 5)).toBe(true);
     await g.run(2);
-    await g.shot("road-13-goods-received");
+    await shot("goods-received");
     await g.tap(GOODS_INFO_CLOSE, 0.6);
     expect(await g.until(async () => !(await g.seen(DELIVERY)), 3)).toBe(true);
     await g.run(1);
-    await g.shot("road-14-painting-in-bedroom");
+    await shot("painting-in-bedroom");
     expect(
       (await g.saved<{ id: number; state: number }[]>("goodsState")).find((x) => x.id === 37001)?.state,
     ).toBe(2);
     expect(await g.saved("cargoBeingTransport")).toEqual([0, 0, 0]);
     expect((await player()).exp).toBeGreaterThan(0);
 
-    await claimGuideTaskAndReopen(g);
+    await claimGuideTask(g, () => shot("guide-task-2"));
     expect((await g.saved<{ id: number }>("curtaskGuide")).id).toBe(3);
     const gold2 = (await player()).gold;
 
@@ -187,25 +204,25 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(await g.until(async () => (await g.saved("isCompleteGuide")) === true, 3)).toBe(true);
     await g.tap(home(HOME_BTN.HOME_MAKEVIDEO_BTN), 1);
     await g.tap(`${HUB}/Bg/DiyMakeBtn`, 1);
-    await g.shot("road-15-setup");
+    await shot("setup");
     await g.tap(`${SETUP}/MianTypeBtn`, 0.4);
-    await g.shot("road-16-type-list");
+    await shot("type-list");
     await g.tap(`${SETUP}/TypeList/TypeBtn_0/LabelLayout`, 0.4);
     await g.tap(`${SETUP}/SecondaryTypeBtn`, 0.4);
     await g.tap(`${SETUP}/TypeList/TypeBtn_1/LabelLayout`, 0.4);
-    await g.shot("road-17-setup-chosen");
+    await shot("setup-chosen");
     expect(await g.texts(SETUP)).toEqual(expect.arrayContaining(["宠物", "自然", "开始制作"]));
     await g.tap(`${SETUP}/ConfirmBtn`, 1);
     expect(await g.seen(HUB)).toBe(false);
     expect(await g.saved("diyVideoConfig")).toMatchObject({ type1: "p1", type2: "p2", curPhases: 0 });
-    await g.shot("road-18-in-production");
+    await shot("in-production");
 
     // Each stage's step is offered in a dialog; the player declines them.
     for (const [k, question] of ["是否剪辑视频？", "是否为视频配音？"].entries()) {
       expect(await g.idleUntil(() => g.seen(DIALOG), 20)).toBe(true);
       await g.run(0.6);
       expect(await g.text(`${DIALOG}/Bg/LabelNode/PopupContentLabel`)).toBe(question);
-      await g.shot(`road-${19 + k}-stage-dialog`);
+      await shot(`stage-dialog-${k + 1}`);
       await g.tap(`${DIALOG}/Bg/CloseBtn`, 0.6);
       expect(await g.seen(DIALOG)).toBe(false);
     }
@@ -213,16 +230,16 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     // The sponsor page after the last stage; the first sponsor's reward video watched to its end.
     expect(await g.idleUntil(() => g.seen(SPONSOR), 20)).toBe(true);
     await g.run(1);
-    await g.shot("road-21-video-made");
+    await shot("video-made");
     await g.tap(`${SPONSOR}/Bg/MakeCompletePage/SelectSponsorsBtn`, 0.5);
-    await g.shot("road-22-sponsors");
+    await shot("sponsors");
     await g.tap(`${SPONSOR}/Bg/SponsorsPage/LearnBtn`, 0.5);
-    await g.shot("road-23-sponsor-detail");
+    await shot("sponsor-detail");
     await g.tap(`${SPONSOR}/Bg/TipsPage/SeeBtn`, 0.5);
     const overlay = g.page.getByTestId("reward-video-overlay");
     await overlay.waitFor();
     await g.run(6);
-    await g.page.screenshot({ path: outFile("road-24-reward-video.png") });
+    await shot("reward-video");
     await g.page.getByTestId("reward-video-close").click();
     await g.run(1);
     expect(await overlay.count()).toBe(0);
@@ -234,13 +251,15 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await box.waitFor();
     await box.fill("我的第一支视频");
     await g.run(0.3);
-    await g.shot("road-25-naming");
+    await shot("naming");
     // The tap on the button takes the focus from the box, as on a phone.
     await g.tap(`${SPONSOR}/PublishPage/ButtomNode/Rename/DetermineBtn`, 0.5);
-    await g.shot("road-26-publishing");
+    // The page's text field goes with the typing; it stands over nothing later.
+    expect(await box.count()).toBe(0);
+    await shot("publishing");
     expect(await g.idleUntil(() => g.seen(`${SPONSOR}/PublishPage/CloseBtn`), 25)).toBe(true);
     await g.run(1);
-    await g.shot("road-27-published");
+    await shot("published");
     const video = await g.saved<{ VideoName: string; watchNum: number; fansNum: number; earnings: number }>(
       "diyVideoConfig",
     );
@@ -253,7 +272,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await g.tap(`${SPONSOR}/PublishPage/CloseBtn`, 1);
     expect(await g.until(() => g.seen(BACKSTAGE), 3)).toBe(true);
     await g.run(3);
-    await g.shot("road-28-backstage");
+    await shot("backstage");
     expect(
       await g.idleUntil(
         async () => (await g.saved<{ isComplete: boolean }>("backstageData"))?.isComplete === true,
@@ -261,14 +280,14 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
       ),
     ).toBe(true);
     await g.run(1);
-    await g.shot("road-29-paid-out");
+    await shot("paid-out");
     expect(await g.texts(BACKSTAGE)).toContain(`播放量：${video.watchNum}`);
     await g.tap(`${BACKSTAGE}/Layout/ReturnBtn`, 1);
     expect(await g.seen(BACKSTAGE)).toBe(false);
     expect(await player()).toMatchObject({ fansCount: video.fansNum, makeVideoCount: 1 });
     expect((await player()).gold).toBeCloseTo(gold2 + video.earnings, 6);
     expect(await g.text(home(HOME_NODE.GoldLabel))).toBe(String(Math.floor(gold2 + video.earnings)));
-    await g.shot("road-30-home-after");
+    await shot("home-after");
 
     expect(g.errors).toEqual([]);
     await g.page.close();

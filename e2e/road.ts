@@ -24,3 +24,4 @@ export const DIALOG = `${HOME}/PopupLv2/CommonPopup`;
 export const SPONSOR = "Canvas/VideoSponsorPage";
 export const NAME_BOX = `${SPONSOR}/PublishPage/ButtomNode/Rename/videoName`;
 export const BACKSTAGE = "Canvas/BackstagePage";
+export const GUIDE = "Canvas/TaskGuidePage";

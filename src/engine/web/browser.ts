@@ -193,9 +193,17 @@ function editInPage(box: EditBox, canvas: HTMLCanvasElement): void {
     if (done) return;
     done = true;
     el.remove();
+    canvas.removeEventListener("pointerdown", onCanvasDown);
+    box.node.off(EditBox.EventType.EDITING_DID_ENDED, onGameEnded);
     if (submit) box.submit();
     else box.blur();
   };
+  // The canvas keeps the focus where it is (its pointer handler prevents the default), so a tap
+  // on the game ends the typing here; so does the box ending it (hidden, destroyed, page closed).
+  const onCanvasDown = () => finish(false);
+  const onGameEnded = () => finish(false);
+  canvas.addEventListener("pointerdown", onCanvasDown);
+  box.node.on(EditBox.EventType.EDITING_DID_ENDED, onGameEnded);
   el.addEventListener("input", () => box.setInputText(el.value));
   el.addEventListener("keydown", (e) => {
     if (e.key === "Enter") finish(true);
