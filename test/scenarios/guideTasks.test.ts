@@ -9,6 +9,8 @@ import { EventModule } from "../../src/core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../src/core/GameDefine";
 import type { TaskGuideConfig } from "../../src/core/records";
 import { Button, setTimeout as engineTimeout, Sprite } from "../../src/engine";
+import { AdMgr } from "../../src/runtime/ads";
+import { AdKind } from "../../src/runtime/ads/adTypes";
 import { HomeBtnPath, HomeNodePath, registerHomeOpener } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
 import {
@@ -290,6 +292,7 @@ describe("what a claim sets off when its page closes", () => {
 
   it("the last task: its card, then no task left and no follow-up", () => {
     const { g } = bootReturning(atTask(143, (set) => set("userLocalData", withLevel(30))));
+    const banner = [vi.spyOn(AdMgr.inst, "ShowAd"), vi.spyOn(AdMgr.inst, "HideAd")];
     openGuide(g);
     expect(card(g)).toEqual({
       number: "143",
@@ -299,6 +302,8 @@ describe("what a claim sets off when its page closes", () => {
       button: "claim",
     });
     tapThen(g, `${CARD}/xButton`, 0.6);
+    // The banner stands while the card does.
+    expect(banner.map((spy) => spy.mock.calls)).toEqual([[[AdKind.Banner]], [[AdKind.Banner]]]);
     const before = player(g);
     const events = recordEvents([
       LogicEvent.RandomEvent,
