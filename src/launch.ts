@@ -44,6 +44,7 @@ import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/Ga
 import { setRandomEventService } from "./runtime/loop/randomEvents";
 import { StartLayer } from "./runtime/startup";
 import { resetHomeOpeners } from "./studio/home/homeOpeners";
+import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
 import { installFeatures } from "./features";
 import { buildNativedBtn } from "./studio/television";
@@ -195,6 +196,12 @@ export function launch(scene: Scene, options: LaunchOptions = {}): LaunchedScene
 }
 
 export interface BootOptions extends LaunchOptions {
+  /**
+   * The tutorial and the intro, when they are in the build (default true). false boots the game
+   * as if they were not: the stage requests lift the touch blocker and nothing more, and the
+   * intro studio ends as soon as its bundles are in.
+   */
+  tutorial?: boolean;
   /** The run's channel (the build's when not given). */
   channel?: GameChannel;
   /** Further parts of the ad layer (the WeChat or GameBox host, a logger). */
@@ -234,13 +241,29 @@ export const noTutorial: GuidanceService = {
   },
 };
 
-/** The tutorial's overlay once its prefab is in the build (the tutorial module is loaded). */
-function tutorialService(): GuidanceService {
-  if (!BundleRegistry.get(SUBPACKAGENAME.NoviceGuidance, PrefabPath.NoviceGuidance)) return noTutorial;
-  return guidanceFromLoader(
-    () => services.loader,
-    (prefab) => instantiate(prefab as Node),
-  );
+/** The tutorial module is loaded: its overlay's prefab is in its bundle. */
+function tutorialInBuild(): boolean {
+  return BundleRegistry.get(SUBPACKAGENAME.NoviceGuidance, PrefabPath.NoviceGuidance) !== null;
+}
+
+/** The intro's end was left to the tutorial by a boot (so a boot without it puts the stand-in back). */
+let introLeftToTutorial = false;
+
+/** The real overlay and a self-playing intro, or the stand-ins. */
+function installTutorial(on: boolean): GuidanceService {
+  if (on) {
+    StudioUI.introHandler = null;
+    introLeftToTutorial = true;
+    return guidanceFromLoader(
+      () => services.loader,
+      (prefab) => instantiate(prefab as Node),
+    );
+  }
+  if (introLeftToTutorial) {
+    StudioUI.introHandler = StudioUI.defaultIntroHandler;
+    introLeftToTutorial = false;
+  }
+  return noTutorial;
 }
 
 export const STORAGE_FULL_NOTICE = "存储空间不足，进度暂时无法保存";
@@ -263,7 +286,7 @@ export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene
   setServices({
     hostBridge: androidHost ?? new RecordingHostBridge(),
     wxHost: adContext.wxHost,
-    guidance: tutorialService(),
+    guidance: installTutorial(options.tutorial !== false && tutorialInBuild()),
   });
   installFeatures();
   noticeWriteFailures();

@@ -213,6 +213,11 @@ export interface BootGameOptions {
   timezoneOffset?: number;
   /** Run frames until the start-up has settled (started or failed). Default true. */
   settle?: boolean;
+  /**
+   * Play the tutorial and the intro (when they are in the build). Default false: a new save goes
+   * from the start page to the studio and the home page, and no stage overlay comes.
+   */
+  tutorial?: boolean;
 }
 
 export interface RestartOptions {
@@ -274,6 +279,7 @@ export function bootGame(options: BootGameOptions = {}): GameHarness {
   // The game boots as the browser boots it: a fresh state, services, then the launch scene.
   const launched = bootLaunchScene(scene, {
     channel,
+    tutorial: options.tutorial ?? false,
     androidHost: host,
     ads: {
       log: adLog,

@@ -1,13 +1,13 @@
 // The tutorial and the intro: the overlay's prefab in its bundle, the two story comics in
 // "ikon", the intro studio made from the new player's studio picture, the intro camera's
-// component and the pictures. Once this module is in, a new save plays the intro, then the
-// studio opens and the tutorial stages run as the pages ask for them.
+// component and the pictures. Once this module is in, the boot takes the real overlay and
+// leaves the intro to it: a new save plays the intro, then the studio opens and the tutorial
+// stages run as the pages ask for them.
 
 import { PrefabPath } from "../core/define/prefabPaths";
 import { BundleRegistry } from "../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../core/load/Subpackage";
 import { addStudioDecorator } from "../studio/world/Studio.prefab";
-import { StudioUI } from "../studio/world/StudioUI";
 import { addGuidancePictures } from "./guidancePictures";
 import "./intro/GreenhandCamera";
 import {
@@ -24,8 +24,6 @@ BundleRegistry.prefab(SUBPACKAGENAME.NoviceGuidance, PrefabPath.NoviceGuidance, 
 BundleRegistry.prefab(SUBPACKAGENAME.ikon, FIRST_COMIC_PREFAB, buildFirstComic);
 BundleRegistry.prefab(SUBPACKAGENAME.ikon, SECOND_COMIC_PREFAB, buildSecondComic);
 addStudioDecorator(decorateIntroStudio);
-// The intro studio plays itself and its comic opens the studio proper.
-StudioUI.introHandler = null;
 addGuidancePictures();
 
 export * from "./firstRoom";

@@ -2,29 +2,10 @@
 // overlay (hole, ring, line, assistant, continue button) or whether it ends its stage.
 
 import { MaskType } from "../engine";
+import { STAGE_CLIPS } from "../runtime/startup/StartLayer";
 
-/** First and last step of each stage, stage 1 first. */
-export const NoviceGuidanceStageSteps: readonly (readonly [number, number])[] = Object.freeze(
-  (
-    [
-      [1, 13],
-      [14, 15],
-      [16, 20],
-      [21, 24],
-      [25, 26],
-      [27, 30],
-      [31, 38],
-      [39, 41],
-      [42, 43],
-      [44, 47],
-      [48, 52],
-      [53, 55],
-      [56, 58],
-      [59, 62],
-      [63, 67],
-    ] as const
-  ).map((r) => Object.freeze([r[0], r[1]] as const)),
-);
+/** First and last step of each stage, stage 1 first (the ranges the voice loader skips by). */
+export const NoviceGuidanceStageSteps: readonly (readonly [number, number])[] = STAGE_CLIPS;
 
 /** The word of the row that ends a stage; it is never shown. */
 export const STAGE_END_WORD = "完成";

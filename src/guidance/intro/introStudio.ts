@@ -4,6 +4,7 @@
 
 import { ArmatureDisplay, Node, SpriteAtlas } from "../../engine";
 import type { StudioBuildOptions } from "../../studio/world/Studio.prefab";
+import { StudioUI } from "../../studio/world/StudioUI";
 import { GreenhandheroCtrl } from "./GreenhandheroCtrl";
 import { GreenhandMiddle } from "./GreenhandMiddle";
 import { ICON_UNHAPPY } from "./introLines";
@@ -34,9 +35,12 @@ function introFigure(node: Node | null, stationId: number, look: string | null):
   return node;
 }
 
-/** The studio decorator: only the new player's studio becomes the intro studio. */
+/**
+ * The studio decorator: the new player's studio becomes the intro studio when the studio page
+ * leaves the intro's end to it (no intro handler), as the boot does with the tutorial on.
+ */
 export function decorateIntroStudio(root: Node, options: StudioBuildOptions): void {
-  if (!options.intro || root.getChildByName(SEQUENCER_NODE)) return;
+  if (!options.intro || StudioUI.introHandler !== null || root.getChildByName(SEQUENCER_NODE)) return;
   const player = introFigure(root.getChildByPath(PLAYER_FIGURE), 0, null);
   const staff = STAFF_LOOKS.map((look, i) =>
     introFigure(root.getChildByPath(staffFigure(i + 1)), i + 1, look),
