@@ -184,10 +184,6 @@ export class SeeRewardPageClickEvent extends UiController {
         this._arrSpriteFrame,
         () => this.onClose(),
         (node, popup) => {
-          if (this.disposed) {
-            node.destroy();
-            return;
-          }
           this.popupNode = node;
           this.popup = popup;
         },

@@ -23,8 +23,8 @@ export function gotItemsPopupOf(node: Node | null | undefined): GotItemsPopupLik
 }
 
 /**
- * Makes the popup under parent, hidden; `onMade` gets it (not when the page went meanwhile or
- * the popup has no component). An empty list of frames leaves the slots as they are.
+ * Makes the popup under parent, hidden; `onMade` gets it (not when the parent went meanwhile
+ * or the popup has no component). An empty list of frames leaves the slots as they are.
  */
 export function makeGotItemsPopup(
   parent: Node | null | undefined,
@@ -33,7 +33,11 @@ export function makeGotItemsPopup(
   onMade: (node: Node, popup: GotItemsPopupLike) => void,
 ): void {
   RepeatCallCb.inst.CreateGetPropsPage(parent, (node) => {
-    if (!parent?.isValid || !node.isValid) return;
+    // The page went while the popup loaded.
+    if (!parent?.isValid || !node.isValid) {
+      if (node.isValid) node.destroy();
+      return;
+    }
     const popup = gotItemsPopupOf(node);
     if (!popup) {
       console.error("GetPropsPage: the popup has no items component");

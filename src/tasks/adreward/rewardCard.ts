@@ -1,8 +1,9 @@
 // The frame the reward pages share: a page root over the canvas, a full-screen shade that takes
 // a tap beside the card, and the card "Bg" with its title plate and close "×" ("Bg/CloseBtn").
 
+import { TweenMgr } from "../../core/tween/TweenMgr";
 import { addSprite, makeCloseButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { BlockInputEvents, Button, type Node, Widget } from "../../engine";
+import { BlockInputEvents, Button, type Node, type Tween, Widget } from "../../engine";
 import { typeSize } from "../../engine/web/theme";
 
 export interface RewardCard {
@@ -31,4 +32,14 @@ export function buildRewardCard(
   makeLabel("Label", plate, title, { w: 340, h: 80 }, { size: typeSize.title, bold: true });
   makeCloseButton(bg, card.w / 2 - 40, card.h / 2 - 40).node.name = "CloseBtn";
   return { root, shade, bg };
+}
+
+/** Turns a light by -360 degrees every `seconds`, for as long as it is not stopped. */
+export function turnForever(light: Node, seconds: number): Tween<Node> {
+  return TweenMgr.getAngleByTime(light, seconds, -360, () => {
+    light.angle = 0;
+  })
+    .union()
+    .repeatForever()
+    .start();
 }

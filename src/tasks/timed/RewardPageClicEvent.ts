@@ -9,7 +9,6 @@ import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { TimedRewardData } from "../../core/records";
 import { services } from "../../core/services";
-import { TweenMgr } from "../../core/tween/TweenMgr";
 import { type OpenPageOptions, openPage, openPageGates } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
@@ -25,6 +24,7 @@ import {
 } from "../../engine";
 import { AdKind, AdMgr } from "../../runtime/ads";
 import { type GotItemsPopupLike, makeGotItemsPopup } from "../adreward/gotItems";
+import { turnForever } from "../adreward/rewardCard";
 import { REWARD_PREFAB } from "./RewardPage.prefab";
 import { RewardPage } from "./RewardPageLayout";
 import { collectOffer, countdownText, isCollectable, offerItems, offerOf, tipsText } from "./timedRules";
@@ -86,13 +86,7 @@ export class RewardPageClicEvent extends UiController {
     this._isUpDate = false;
 
     const light = layout.light;
-    if (light)
-      this.lightTween = TweenMgr.getAngleByTime(light, LIGHT_TURN_SECONDS, -360, () => {
-        light.angle = 0;
-      })
-        .union()
-        .repeatForever()
-        .start();
+    if (layout.light) this.lightTween = turnForever(layout.light, LIGHT_TURN_SECONDS);
     const receive = layout.receiveBtn?.getChildByName("Receive");
     RepeatCallCb.inst.CreateTelevisionNode(receive, BADGE, BADGE_SCALE);
   }
@@ -167,7 +161,8 @@ export class RewardPageClicEvent extends UiController {
         frames,
         () => this.onClose(),
         (node, popup) => {
-          if (this.disposed || this.popupNode) {
+          // Two fills can race for the one popup.
+          if (this.popupNode) {
             node.destroy();
             return;
           }

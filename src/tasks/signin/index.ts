@@ -1,0 +1,17 @@
+// The daily sign-in page: its prefab in its bundle, its pictures, and its opener behind the
+// home page's sign-in button (the home page also opens it by itself while today can be signed).
+
+import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { SIGN_BUNDLE, SignClickEvent } from "./SignClickEvent";
+import { buildSignInPage, SIGN_PREFAB } from "./SignInPage.prefab";
+import { addSignPictures } from "./signPictures";
+
+BundleRegistry.prefab(SIGN_BUNDLE, SIGN_PREFAB, buildSignInPage);
+addSignPictures();
+registerHomeOpener(HomeController.Sign, SignClickEvent);
+
+export * from "./SignClickEvent";
+export * from "./SignInPage.prefab";
+export * from "./SignPageLayout";
+export * from "./signRules";
