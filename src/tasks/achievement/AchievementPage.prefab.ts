@@ -40,10 +40,12 @@ import {
   type Sprite,
   SpriteType,
   UIOpacity,
+  VerticalTextAlignment,
   Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { AchievementPage, SPECIAL_IMAGES, SPECIAL_LABELS } from "./AchievementPageLayout";
+import { ROW_CLICK, ROW_GLOW, TAB_OFF } from "./achievementPictures";
 import { TaskFrame } from "./TaskFrame";
 
 export const ACHIEVEMENT_PAGE_PREFAB = GameDefine.PrefabPath.AchievementPage;
@@ -94,10 +96,10 @@ export function buildTaskFrame(): Node {
   const frame = row.addComponent(TaskFrame);
 
   const click = makeNode("Click", row, { w: ROW_W, h: ROW_H });
-  addSprite(click, "card_row_selected");
+  addSprite(click, ROW_CLICK);
   click.active = false;
   const light = makeNode("Light", row, { w: ROW_W + 16, h: ROW_H + 16 });
-  addSprite(light, "light_glow");
+  addSprite(light, ROW_GLOW);
   light.addComponent(UIOpacity);
   light.active = false;
 
@@ -164,9 +166,9 @@ export const taskFramePrefab = new Prefab(TASK_FRAME_PREFAB, buildTaskFrame);
 
 function buildTab(bg: Node, i: number): Node {
   const x = (i - 1) * 210;
-  const btn = makeButton(TAB_NAMES[i] ?? "", bg, { x, y: 440, w: 200, h: 76 }, "btn_tab_cream");
+  const btn = makeButton(TAB_NAMES[i] ?? "", bg, { x, y: 440, w: 200, h: 76 }, TAB_OFF);
   const off = makeNode("NotClick", btn.node, { w: 200, h: 76 });
-  addSprite(off, "btn_tab_cream");
+  addSprite(off, TAB_OFF);
   makeLabel(
     "Label",
     off,
@@ -228,6 +230,7 @@ function buildSpecial(bg: Node): Node {
   );
   des.overflow = Overflow.SHRINK;
   des.enableWrapText = true;
+  des.verticalAlign = VerticalTextAlignment.TOP;
   makeLabel(
     SPECIAL_LABELS.lockLabel,
     labels,

@@ -10,9 +10,11 @@ import {
   TASK_FRAME_PREFAB,
 } from "./AchievementPage.prefab";
 import { ACHIEVEMENT_BUNDLE, AchievementPageClickEvent } from "./AchievementPageClickEvent";
+import { addAchievementPictures } from "./achievementPictures";
 
 BundleRegistry.prefab(ACHIEVEMENT_BUNDLE, ACHIEVEMENT_PAGE_PREFAB, buildAchievementPage);
 BundleRegistry.prefab(ACHIEVEMENT_BUNDLE, TASK_FRAME_PREFAB, buildTaskFrame);
+addAchievementPictures();
 registerHomeOpener(HomeController.Achievement, AchievementPageClickEvent);
 
 export * from "./AchievementPage.prefab";

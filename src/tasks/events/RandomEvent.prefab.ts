@@ -9,7 +9,7 @@
 
 import { GameDefine } from "../../core/GameDefine";
 import { addSprite, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { Button, type Node, Overflow, SpriteAtlas, Widget } from "../../engine";
+import { Button, type Node, Overflow, SpriteAtlas, VerticalTextAlignment, Widget } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { ARROW_RISING } from "./eventsPictures";
 import { RandomEvent } from "./RandomEventLayout";
@@ -72,6 +72,7 @@ export function buildRandomEvent(): Node {
   const text = makeLabel("Label", bg, "", { y: -60, w: 560, h: 380 }, { size: typeSize.body, align: "left" });
   text.overflow = Overflow.SHRINK;
   text.enableWrapText = true;
+  text.verticalAlign = VerticalTextAlignment.TOP;
   layout.label = text;
 
   layout.curpageLabel = makeLabel(
