@@ -44,7 +44,7 @@ export function typeDigitFont(): Font {
   return Object.assign(new Font("typeDigits"), { glyphs: { [LEVEL_MARK]: "Lv", [PERCENT]: "%" } });
 }
 
-const ROW_H = 76;
+const ROW_H = 70;
 const TABLE_TOP = 170;
 /** Column centres: type, growth, earnings, efficiency, fans. */
 const COL_X = [-270, -130, 30, 150, 270] as const;
@@ -56,7 +56,7 @@ function column(name: string, parent: Node, x: number, w: number): Node {
   const l = n.addComponent(Layout);
   l.type = LayoutType.VERTICAL;
   l.resizeMode = LayoutResizeMode.CONTAINER;
-  l.spacingY = 6;
+  l.spacingY = 4;
   return n;
 }
 

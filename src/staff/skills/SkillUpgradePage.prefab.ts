@@ -2,12 +2,12 @@
 //
 //   skillupgradePage
 //     mask                                        the veil
-//     Round                                       decoration behind the title
 //     Bg
 //       Title/skillname                           the skill's picture
 //       CloseBtn, BuyBtn, skillallnum, consumenum, skillspecialtypename
 //       skilltypepicNode/Pic_1                    one picture per effect line
 //       skilltypelabel/Line_1/{skilltypename, curattribute, nextattribute}
+//     Round                                       a spinning glow beside the title
 
 import { GameDefine } from "../../core/GameDefine";
 import {
@@ -25,7 +25,8 @@ import { ROUND_REST, SkillupgradePage } from "./SkillPageLayout";
 export const SKILL_UPGRADE_PREFAB = GameDefine.PrefabPath.skillupgradePage;
 
 function column(name: string, parent: Node, x: number): Node {
-  const n = makeNode(name, parent, { x, y: -30, w: 400, h: 80 });
+  const n = makeNode(name, parent, { x, y: 60, w: 400, h: 80 });
+  n.setAnchorPoint(0.5, 1);
   const l = n.addComponent(Layout);
   l.type = LayoutType.VERTICAL;
   l.resizeMode = LayoutResizeMode.CONTAINER;
@@ -39,29 +40,29 @@ export function buildSkillUpgradePage(): Node {
   root.addComponent(SkillupgradePage);
   makeVeil(root);
 
-  const round = makeNode("Round", root, { x: ROUND_REST.x, y: ROUND_REST.y, w: 150, h: 150 });
+  // The card's header stands where the shared title act brings the ring: (-190, 315).
+  const bg = makeNode("Bg", root, { y: 20, w: 620, h: 620 });
+  addSprite(bg, "bg_popup");
+  const round = makeNode("Round", root, { x: ROUND_REST.x, y: ROUND_REST.y, w: 110, h: 110 });
   addSprite(round, "skill_glow");
   round.active = false;
-
-  const bg = makeNode("Bg", root, { w: 620, h: 560 });
-  addSprite(bg, "bg_popup");
-  const title = makeNode("Title", bg, { y: 250, w: 150, h: 150 });
+  const title = makeNode("Title", bg, { y: 290, w: 150, h: 150 });
   addSprite(title, "skill_slot");
   addSprite(makeNode("skillname", title, { w: 130, h: 130 }), "51001");
-  makeCloseButton(bg, 280, 250).node.name = "CloseBtn";
+  makeCloseButton(bg, 280, 280).node.name = "CloseBtn";
 
   makeLabel(
     "skillallnum",
     bg,
     "",
-    { y: 140, w: 520, h: 44 },
+    { y: 170, w: 520, h: 44 },
     { size: typeSize.body, bold: true, color: palette.goldDark },
   );
   makeLabel(
     "skillspecialtypename",
     bg,
     "",
-    { y: -30, w: 520, h: 60 },
+    { y: 20, w: 520, h: 60 },
     { size: typeSize.button, bold: true, color: palette.tealDark },
   ).node.active = false;
 
@@ -92,7 +93,7 @@ export function buildSkillUpgradePage(): Node {
     { size: typeSize.body, bold: true, color: palette.success },
   );
 
-  const buy = makeButton("BuyBtn", bg, { x: 0, y: -200, w: 300, h: 96 }, "btn_coral");
+  const buy = makeButton("BuyBtn", bg, { x: 0, y: -190, w: 300, h: 96 }, "btn_coral");
   const cost = makeNode("Cost", buy.node, { w: 300, h: 96 });
   makeLabel(
     "Caption",
@@ -107,7 +108,7 @@ export function buildSkillUpgradePage(): Node {
     "consumenum",
     bg,
     "",
-    { x: 90, y: -200, w: 70, h: 80 },
+    { x: 90, y: -190, w: 70, h: 80 },
     { size: typeSize.button, bold: true, color: palette.textOnColor, align: "left" },
   );
   return root;
