@@ -3,10 +3,13 @@ import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { UiEvent } from "../../src/core/GameDefine";
 import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
+import { SkillEffect } from "../../src/core/rules";
 import { Button, Label } from "../../src/engine";
 import { findFreeSlot } from "../../src/shop/model/purchase";
 import { getMakeTime, getViews } from "../../src/video/diy/diyStartRules";
 import { frameState } from "../../src/video/orders/frames";
+import { publishFigures } from "../../src/video/publish/publish";
+import type { PublishableVideo } from "../../src/video/publish/types";
 import type { GameHarness } from "../harness";
 import { gates, notices, quietConsole } from "./homeScenario";
 import {
@@ -123,6 +126,17 @@ describe("the skill tree page", () => {
     tapSkill(g, 51002);
     buy(g);
     g.tap(`${UP_NODE}/UpNodeCloseBtn`);
+    // 51002 at level 1: 5% more fans at publishing, from 1000 views 52 instead of 50.
+    const published = publishFigures(
+      { watchNum: 1000, typeDot: [0, 0, 0] } as unknown as PublishableVideo,
+      0,
+      {
+        sponsorBonus: 0,
+        fansBonus: skillEffect(SkillEffect.Fans),
+        earningsBonus: skillEffect(SkillEffect.VideoEarnings),
+      },
+    );
+    expect([published.fansNum, published.earnings]).toEqual([52, 30]);
     tapSkill(g, 51004);
     expect(popupShown(g)).toBe(true);
     buy(g);
