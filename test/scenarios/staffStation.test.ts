@@ -14,7 +14,6 @@ import type { GameHarness } from "../harness";
 import { recordEvents } from "./deliveryScenario";
 import { notices, quietConsole } from "./homeScenario";
 import {
-  BG,
   bootStaff,
   figureAt,
   HALL,
