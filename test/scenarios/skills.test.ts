@@ -5,6 +5,7 @@ import { UiEvent } from "../../src/core/GameDefine";
 import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
 import { SkillEffect } from "../../src/core/rules";
 import { Button, Label } from "../../src/engine";
+import { AndroidHostMethod } from "../../src/runtime/ads/adTypes";
 import { findFreeSlot } from "../../src/shop/model/purchase";
 import { getMakeTime, getViews } from "../../src/video/diy/diyStartRules";
 import { frameState } from "../../src/video/orders/frames";
@@ -77,8 +78,11 @@ describe("the skill tree page", () => {
     expect(g.text(`${POPUP}/Bg/skillallnum`)).toBe("技能点总数：3");
     expect(g.text(`${POPUP}/Bg/consumenum`)).toBe("3");
     expect(popupLines(g)).toEqual(["直播收益上限 500 1500"]);
+    const banner = () => g.bridgeCalls.map((c) => c.methodName).filter((m) => m.includes("Banner"));
+    expect(banner().at(-1)).toBe(AndroidHostMethod.ShowBanner);
 
     buy(g);
+    expect(banner().at(-1)).toBe(AndroidHostMethod.HideBanner);
     expect(points(g)).toBe(0);
     expect(skill(g, 51003)?.cur_level).toBe(1);
     expect(skill(g, 51010)?.frist_skill).toEqual([{ skillid: 51003, islock: true }]);
