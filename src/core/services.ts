@@ -36,8 +36,8 @@ export function getCanvas(): Node | null {
 export interface PrefabLoader {
   /** From a bundle already registered; an unregistered bundle logs "分包不存在!". */
   loadPrefabInBundle(bundle: string, path: string, then: (prefab: Prefab) => void): void;
-  /** Loads the bundle first when it is not registered. */
-  loadPrefab(bundle: string, path: string, then: (prefab: Prefab) => void): void;
+  /** Loads the bundle first when it is not registered; `onFail` hears of a bundle or prefab that fails. */
+  loadPrefab(bundle: string, path: string, then: (prefab: Prefab) => void, onFail?: (e: Error) => void): void;
   /** Releases a loaded prefab; on the Android channel nothing is released and `then` is not called. */
   removePrefabInBundle(bundle: string, path: string, then?: () => void): void;
 }
@@ -49,9 +49,10 @@ export class RecordingLoader implements PrefabLoader {
     this.requests.push({ op: "inBundle", bundle, path });
     console.error("分包不存在!", bundle, path);
   }
-  loadPrefab(bundle: string, path: string): void {
+  loadPrefab(bundle: string, path: string, _then: unknown, onFail?: (e: Error) => void): void {
     this.requests.push({ op: "load", bundle, path });
     console.error(`no loader: prefab ${path} of bundle ${bundle} not loaded`);
+    onFail?.(new Error(`no loader: prefab ${path} of bundle ${bundle}`));
   }
   removePrefabInBundle(bundle: string, path: string): void {
     this.requests.push({ op: "remove", bundle, path });

@@ -21,27 +21,43 @@ function usePropsPageOf(node: Node): UsePropsPageLike | null {
   return (c as unknown as UsePropsPageLike | undefined) ?? null;
 }
 
-/** The props popup under parent as "UsePropsPage" with onExit as its use action, then onShown. */
+/**
+ * The props popup under parent as "UsePropsPage" with onExit as its use action, then onShown.
+ * When the popup cannot be had (its bundle or prefab fails), onFailed is told instead, so the
+ * caller can give its buttons back.
+ */
 export function InstantiateUsePropsPage(
   parent: Node | null | undefined,
   onShown?: (() => void) | null,
   onExit?: (() => void) | null,
+  onFailed?: (() => void) | null,
 ): void {
   const kept = Cache.GetPrefabData<Prefab>(HelperPrefab.UsePropsPage);
   if (kept) {
     const made = InstantiatePrefab(kept, parent, HelperNodeName.UsePropsPage);
-    if (!made) return;
+    if (!made) {
+      onFailed?.();
+      return;
+    }
     const page = usePropsPageOf(made);
     if (page) page.SetExitEvent(onExit);
     else console.warn("UsePropsPage: the popup has no props-page component");
     onShown?.();
     return;
   }
-  services.loader.loadPrefab(HelperBundle.UsePropsPage, HelperPrefab.UsePropsPage, (prefab) => {
-    if (!prefab) return;
-    Cache.AddPrefabData(HelperPrefab.UsePropsPage, prefab);
-    InstantiateUsePropsPage(parent, onShown, onExit);
-  });
+  services.loader.loadPrefab(
+    HelperBundle.UsePropsPage,
+    HelperPrefab.UsePropsPage,
+    (prefab) => {
+      if (!prefab) {
+        onFailed?.();
+        return;
+      }
+      Cache.AddPrefabData(HelperPrefab.UsePropsPage, prefab);
+      InstantiateUsePropsPage(parent, onShown, onExit, onFailed);
+    },
+    () => onFailed?.(),
+  );
 }
 
 /** A copy of the kept reward-video badge under parent at position and scale. */

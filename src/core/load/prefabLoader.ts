@@ -7,8 +7,8 @@ export const dynamicPrefabLoader: PrefabLoader = {
   loadPrefabInBundle(bundle, path, then) {
     DynamicLoading.LoadPrefabInBundle(bundle, path, then);
   },
-  loadPrefab(bundle, path, then) {
-    DynamicLoading.LoadPrefabByJudgeBundleExist(bundle, path, then);
+  loadPrefab(bundle, path, then, onFail) {
+    DynamicLoading.LoadPrefabByJudgeBundleExist(bundle, path, then, onFail);
   },
   removePrefabInBundle(bundle, path, then) {
     DynamicLoading.RemovePrefabInBundle(bundle, path, then ? () => then() : undefined);

@@ -396,6 +396,10 @@ export class TransportPageClickEvent extends UiController {
         popup.SetPropsInfo(row, Cache.getLocalData("userLocalData")?.shipProps ?? [], k, true);
       },
       () => this.useProp(k, row),
+      // A popup that cannot be had gives the buttons back.
+      () => {
+        this._btnClick = true;
+      },
     );
   }
 

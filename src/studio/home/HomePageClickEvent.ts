@@ -958,6 +958,7 @@ export class HomePageClickEvent extends UiController {
       (popup) => {
         popup.SetPopupContentLabelHorizontalAlign(1);
         popup.HideDetermineBtn(() => {
+          this._skipVideoAsked = true;
           GameDefine.RewardVideoBtnNum = 3;
           AdMgr.inst.ShowRewardVideoAd(
             AdMgr.WECHAT_AD_REWARDVIDEO_ID_30S,
@@ -970,11 +971,16 @@ export class HomePageClickEvent extends UiController {
     );
   }
 
+  /** The whole-production skip waits for its reward video; only that video's outcome counts. */
+  private _skipVideoAsked = false;
+
   _videoPlaySuccCb(btnNum = 3): void {
     if (btnNum !== 3) {
       console.log("按钮编号不正确", btnNum);
       return;
     }
+    if (!this._skipVideoAsked) return;
+    this._skipVideoAsked = false;
     RepeatCallCb.inst.AddSeeVideoCount();
     this._perfectSkip();
     GameDefine.IsSuspendMake = false;
@@ -986,6 +992,8 @@ export class HomePageClickEvent extends UiController {
       console.log("按钮编号不正确", btnNum);
       return;
     }
+    if (!this._skipVideoAsked) return;
+    this._skipVideoAsked = false;
     GameDefine.IsSuspendMake = false;
     GameDefine.IsShowTipsPage = true;
   }

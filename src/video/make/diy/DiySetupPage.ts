@@ -519,13 +519,17 @@ export class DiySetupPage implements MakeVideoSubPage {
         const popup = parent.getChildByName(GameDefine.PrefabPath.UsePropsPage)?.getComponent(UsePropsPage);
         if (!popup) return;
         popup.SetPropsInfo(item, Cache.getLocalData("userLocalData")?.videoProps ?? [], k, false);
-        popup.SetCloseEvent(() => {
-          this._diyVideoPageBtnClick = true;
-          if (this.closeAfterPopup) this._diyPageCloseBtnClickCb();
-        });
+        popup.SetCloseEvent(() => this._propsPopupGone());
       },
       () => this._useProps(item),
+      // A popup that cannot be had leaves the page as it was, its buttons working.
+      () => this._propsPopupGone(),
     );
+  }
+
+  private _propsPopupGone(): void {
+    this._diyVideoPageBtnClick = true;
+    if (this.closeAfterPopup) this._diyPageCloseBtnClickCb();
   }
 
   /** Applies a prop: its picture on the prop button, its bonus, the effect label; closes the popup. */
