@@ -9,10 +9,13 @@ import "./video/make";
 import "./video/publish/page";
 import "./video/backstage";
 import "./video/minigames";
+import "./tasks/items";
 import "./studio/drone";
 import "./video/creative";
 import "./video/works";
 import "./shop/delivery";
+import "./tasks/guide";
+import "./tasks/settings";
 
 /**
  * Page controllers found by name through the services. A boot resets the services, which drops

@@ -12,8 +12,10 @@ import { ArmatureDisplay, Button, Label, Sprite } from "../../engine";
 import { bootHome, type HomeBench } from "./homeTestBoot";
 import {
   HomeBtnPath,
+  HomeController,
   type HomeOpenContext,
   type HomePageClickEvent,
+  homeOpener,
   registerHomeOpener,
   unregisterHomeOpener,
 } from "./index";
@@ -29,6 +31,15 @@ function plug(name: string): HomeOpenContext[] {
   registerHomeOpener(name, (ctx) => calls.push(ctx), { forRun: true });
   registered.push(name);
   return calls;
+}
+
+const restore: (() => void)[] = [];
+
+/** Takes a page out of this file's run, as if no feature had plugged it in. */
+function unplug(name: string): void {
+  const own = homeOpener(name);
+  unregisterHomeOpener(name);
+  if (own) restore.push(() => registerHomeOpener(name, own));
 }
 
 function boot(prepare?: () => void): void {
@@ -66,6 +77,7 @@ function setUser(fields: Record<string, unknown>): void {
 
 afterEach(() => {
   for (const n of registered.splice(0)) unregisterHomeOpener(n);
+  for (const r of restore.splice(0)) r();
   vi.restoreAllMocks();
 });
 
@@ -182,6 +194,7 @@ describe("gated buttons", () => {
 
   it("shows the not-open notice for a page nobody has plugged in, leaving the gates up", () => {
     boot();
+    unplug(HomeController.Setting);
     h.tap(`${PAGE}/ColBtnBg/SetUpBtn`);
     expect(notices()).toEqual(["功能尚未开放！"]);
     expect(gates()).toEqual([true, true, true]);
@@ -189,6 +202,7 @@ describe("gated buttons", () => {
 
   it("plays the click sound on every tap, refused ones too", () => {
     boot(() => Cache.setLocalData("curtaskGuide", task(1)));
+    unplug(HomeController.Setting);
     let clicks = 0;
     setClickSound(() => clicks++);
     try {
