@@ -49,7 +49,7 @@ export const ROLE_SECONDS = 2.4;
 export const EXPRESSION_SECONDS = 1;
 /** The chat's lower edge and width; it grows upwards towards the income panel. */
 export const CHAT_BOTTOM_Y = -520;
-export const CHAT_WIDTH = 470;
+export const CHAT_WIDTH = 440;
 export const CHAT_START_HEIGHT = 120;
 
 function pinTop(node: Node, top: number): void {
@@ -62,6 +62,13 @@ function pinBottom(node: Node, bottom: number): void {
   const w = node.addComponent(Widget);
   w.isAlignBottom = true;
   w.bottom = bottom;
+}
+
+/** A left-aligned label that shrinks to its box rather than overflowing it. */
+function shrink(...args: Parameters<typeof makeLabel>): ReturnType<typeof makeLabel> {
+  const l = makeLabel(...args);
+  l.overflow = Overflow.SHRINK;
+  return l;
 }
 
 function buildTop(bg: Node, layout: LiveBroadcastPage): void {
@@ -84,6 +91,7 @@ function buildTop(bg: Node, layout: LiveBroadcastPage): void {
     { x: -60, y: -24, w: 380, h: 36 },
     { size: typeSize.small, color: palette.textOnColor, align: "left" },
   );
+  viewers.overflow = Overflow.SHRINK;
   const live = makeNode("LiveTag", top, { x: 260, w: 130, h: 50 });
   addSprite(live, "btn_coral");
   makeLabel(
@@ -102,7 +110,7 @@ function buildIncome(bg: Node, layout: LiveBroadcastPage): void {
   pinTop(frame, 137);
   addSprite(frame, "card_income");
   addSprite(makeNode("GoldIcon", frame, { x: -290, w: 64, h: 64 }), "icon_gold");
-  makeLabel(
+  shrink(
     "IncomeCaption",
     frame,
     "直播收益",
@@ -117,7 +125,7 @@ function buildIncome(bg: Node, layout: LiveBroadcastPage): void {
     { size: typeSize.button, bold: true, color: palette.goldDark, align: "left" },
   );
   income.overflow = Overflow.SHRINK;
-  makeLabel(
+  shrink(
     "SpeedCaption",
     frame,
     "收益速度",
@@ -174,8 +182,9 @@ function buildChat(bg: Node, layout: LiveBroadcastPage): void {
   const view = makeNode("view", sv, { w: CHAT_WIDTH, h: CHAT_START_HEIGHT });
   view.setAnchorPoint(0, 0);
   view.addComponent(Mask);
-  const content = makeNode("content", view, { w: CHAT_WIDTH, h: 0 });
-  content.setAnchorPoint(0, 0);
+  // Anchored at its bottom centre: lines sit in the middle of the chat, the newest at the bottom.
+  const content = makeNode("content", view, { x: CHAT_WIDTH / 2, w: CHAT_WIDTH, h: 0 });
+  content.setAnchorPoint(0.5, 0);
   const lay = content.addComponent(Layout);
   lay.type = LayoutType.VERTICAL;
   lay.resizeMode = LayoutResizeMode.CONTAINER;

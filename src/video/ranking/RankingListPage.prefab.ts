@@ -17,6 +17,7 @@ import {
   LayoutResizeMode,
   LayoutType,
   type Node,
+  Overflow,
   Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
@@ -62,7 +63,7 @@ export function buildRankingListPage(): Node {
   page.layout = rows;
 
   const mine = makeNode("MyFrame", bg, { y: -500, w: ROW_WIDTH + 20, h: 130 });
-  addSprite(mine, "card_my_rank");
+  addSprite(mine, "ranking_mine_card");
   const parts = buildRankParts(mine, "staff_man1");
   parts.name.node.y = 20;
   const line = makeLabel(
@@ -72,6 +73,7 @@ export function buildRankingListPage(): Node {
     { x: -40, y: -28, w: 210, h: 36 },
     { size: typeSize.small, color: palette.textSoft, align: "left" },
   );
+  line.overflow = Overflow.SHRINK;
   page.arrMedal = parts.medals;
   page.arrHideNode = [parts.rank.node];
   page.arrLabel = [parts.rank, parts.name, line, parts.fans];

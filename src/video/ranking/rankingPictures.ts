@@ -1,7 +1,7 @@
 // Stand-in pictures of the ranking page: the gold, silver and bronze medals with their
-// ribbon and number, and a rival channel's round avatar.
+// ribbon and number, a rival channel's round avatar and the player's own card.
 
-import { addPictureRule, type PictureDraw, pictureRules } from "../../engine/web/pictures";
+import { addPictureRule, type PictureDraw, pictureRules, roundRectPath } from "../../engine/web/pictures";
 import { palette, shade } from "../../engine/web/theme";
 
 const MEDAL_COLOURS = ["#f4b942", "#b9c2cc", "#d08a4e"] as const;
@@ -63,6 +63,16 @@ const drawAvatar: PictureDraw = (ctx, w, h, info) => {
   ctx.fill();
 };
 
+/** The player's own frame: a warm card with a gold edge, set apart from the rivals' rows. */
+const drawMineCard: PictureDraw = (ctx, w, h) => {
+  roundRectPath(ctx, 2, 2, w - 4, h - 4, 22);
+  ctx.fillStyle = palette.goldLight;
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = palette.gold;
+  ctx.stroke();
+};
+
 let added = false;
 
 export function addRankingPictures(): void {
@@ -72,6 +82,11 @@ export function addRankingPictures(): void {
     kind: "ranking-medal",
     match: (i) => /^ranking_medal_[123]$/.test(i.name),
     draw: drawMedal,
+  });
+  addPictureRule({
+    kind: "ranking-mine-card",
+    match: (i) => i.name === "ranking_mine_card",
+    draw: drawMineCard,
   });
   addPictureRule({ kind: "ranking-avatar", match: (i) => i.name === "ranking_avatar", draw: drawAvatar });
 }
