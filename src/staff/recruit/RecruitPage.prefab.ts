@@ -12,21 +12,11 @@
 //       noData                         "你还没有员工，快去招募吧"
 
 import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import {
-  BlockInputEvents,
-  Button,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  Mask,
-  type Node,
-  Overflow,
-  ScrollView,
-  Widget,
-} from "../../engine";
+import { BlockInputEvents, Button, Layout, LayoutType, type Node, Overflow, Widget } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { RecruitPage, TIER_NAMES } from "./RecruitPageLayout";
 import { StaffData } from "./StaffData";
+import { addScrollList } from "./scrollList.prefab";
 
 export const RECRUIT_PAGE_PREFAB = "RecruitPage";
 /** Tab pictures: chosen and not chosen. */
@@ -41,21 +31,7 @@ const PAGE_Y = -60;
 
 function scrollList(name: string, parent: Node, spacing: number): { sv: Node; content: Node } {
   const sv = makeNode(name, parent, { w: VIEW.w, h: VIEW.h });
-  const scroll = sv.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  const view = makeNode("view", sv, { w: VIEW.w, h: VIEW.h });
-  view.addComponent(Mask);
-  const content = makeNode("content", view, { y: VIEW.h / 2, w: VIEW.w, h: 10 });
-  content.setAnchorPoint(0.5, 1);
-  const lay = content.addComponent(Layout);
-  lay.type = LayoutType.VERTICAL;
-  lay.resizeMode = LayoutResizeMode.CONTAINER;
-  lay.spacingY = spacing;
-  lay.paddingTop = 8;
-  lay.paddingBottom = 8;
-  scroll.content = content;
-  return { sv, content };
+  return { sv, content: addScrollList(sv, VIEW, spacing) };
 }
 
 function tier(parent: Node, i: number): void {

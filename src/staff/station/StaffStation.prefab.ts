@@ -16,17 +16,13 @@ import {
   ArmatureDisplay,
   BlockInputEvents,
   Button,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  Mask,
   type Node,
   Overflow,
-  ScrollView,
   SpriteFrame,
   Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
+import { addScrollList } from "../recruit/scrollList.prefab";
 import { staffArmature } from "../recruit/staffCards.prefab";
 import { KIND_PANELS, StaffStationUI } from "./StaffStationUI";
 
@@ -169,20 +165,7 @@ function chooseList(bg: Node, ui: StaffStationUI): Node {
   const title = makeNode("Title", page, { y: CARD.h / 2 - 10, w: 300, h: 80 });
   addSprite(title, "title_bg");
   makeLabel("Label", title, "选择员工", { w: 300, h: 80 }, { size: typeSize.title, bold: true });
-  const sv = page.addComponent(ScrollView);
-  sv.horizontal = false;
-  sv.vertical = true;
-  const VIEW_H = 860;
-  const view = makeNode("view", page, { y: 40, w: 670, h: VIEW_H });
-  view.addComponent(Mask);
-  const content = makeNode("content", view, { y: VIEW_H / 2, w: 670, h: 10 });
-  content.setAnchorPoint(0.5, 1);
-  const lay = content.addComponent(Layout);
-  lay.type = LayoutType.VERTICAL;
-  lay.resizeMode = LayoutResizeMode.CONTAINER;
-  lay.spacingY = 16;
-  lay.paddingTop = 8;
-  sv.content = content;
+  const content = addScrollList(page, { y: 40, w: 670, h: 860 }, 16);
   ui.content = content;
   ui.scrollView = page;
   const none = makeLabel(
