@@ -193,7 +193,7 @@ export class AchievementPageClickEvent extends UiController {
     }
     if (!taken) return;
     const gold = Cache.getLocalData("userLocalData")?.gold ?? 0;
-    const view = specialPanelView(taken, gold);
+    const view = specialPanelView(taken, gold, GameDefine.TextState);
     const labels = part("LabelNode");
     const images = part("ImageNode");
     const text = (name: string, value: string) => {

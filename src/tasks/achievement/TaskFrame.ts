@@ -52,7 +52,12 @@ export class TaskFrame extends Component implements ListItem<TaskRecord, unknown
 
   setData(record: TaskRecord, _page: unknown, index: number): void {
     this.$$record = record;
-    const view = rowView(record, index, (t) => RepeatCallCb.inst.CurAchievementTaskProgress(t));
+    const view = rowView(
+      record,
+      index,
+      (t) => RepeatCallCb.inst.CurAchievementTaskProgress(t),
+      GameDefine.TextState,
+    );
     const texts = [view.reward, view.title, view.text, view.progressLabel];
     texts.forEach((t, i) => {
       const label = this.arrLabel[i];

@@ -74,6 +74,11 @@ describe("a row", () => {
     });
   });
 
+  it("daily titles and the cost label in the traditional texts", () => {
+    expect(rowView(daily({}), 2, progress, 1).title).toBe("任務2");
+    expect(specialPanelView(special({}), 0, 1).lockLabel).toBe("消耗金幣");
+  });
+
   it("achievement: its name and progress; a reached target the home page has not marked takes no tap", () => {
     const view = rowView(achievement({ state: 0 }), 3, progress);
     expect(view).toMatchObject({ reward: "200", title: "第一件家具", progressLabel: "3 / 1", fill: 1 });

@@ -19,6 +19,16 @@ export const TaskState = Object.freeze({ Running: 0, Open: 1, Claimable: 2, Clai
 /** The daily task counted by every daily claim on this page. */
 export const DAILY_TYPE_CLAIM = 0;
 
+/** Texts the page builds, simplified and traditional (`GameDefine.TextState` 0 or 1). */
+export const PAGE_TEXTS = Object.freeze({
+  task: ["任务", "任務"],
+  goldCost: ["消耗金币", "消耗金幣"],
+} as const);
+
+export function pageText(key: keyof typeof PAGE_TEXTS, textState = 0): string {
+  return PAGE_TEXTS[key][textState === 1 ? 1 : 0];
+}
+
 /** A row of either list. */
 export type TaskRecord = AchievementTaskData | DailyTaskData;
 
@@ -60,6 +70,7 @@ export function rowView(
   record: TaskRecord,
   index: number,
   progressOf: (task: AchievementTaskData) => { progressLabel: string; progress: number },
+  textState = 0,
 ): RowView {
   const tappable = record.state === TaskState.Claimable;
   if (isAchievement(record)) {
@@ -76,7 +87,7 @@ export function rowView(
   }
   return {
     reward: String(rowReward(record)),
-    title: `任务${index}`,
+    title: `${pageText("task", textState)}${index}`,
     text: record.text,
     progressLabel: `${record.curnum}/ ${record.num}`,
     fill: clamp01(record.num > 0 ? record.curnum / record.num : 0),
@@ -136,7 +147,7 @@ export interface SpecialPanelView {
   fill: number;
 }
 
-export function specialPanelView(task: SpecialTaskData, gold: number): SpecialPanelView {
+export function specialPanelView(task: SpecialTaskData, gold: number, textState = 0): SpecialPanelView {
   const item = rewardItem(task);
   const cost = task.mission_condition_num;
   const inGold = paidInGold(task);
@@ -146,7 +157,7 @@ export function specialPanelView(task: SpecialTaskData, gold: number): SpecialPa
     coinnum: String(task.reward_gold),
     allnum: `/ ${cost}`,
     item: item ? { id: item.id, count: String(item.count) } : null,
-    lockLabel: inGold ? "消耗金币" : "",
+    lockLabel: inGold ? pageText("goldCost", textState) : "",
     curnum: inGold ? String(Math.trunc(gold)) : "0",
     showGet: inGold && gold > cost,
     fill: inGold && cost > 0 ? clamp01(gold / cost) : inGold ? 1 : 0,

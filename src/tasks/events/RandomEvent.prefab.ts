@@ -69,7 +69,13 @@ export function buildRandomEvent(): Node {
     layout.type.push(arrow);
   }
 
-  const text = makeLabel("Label", bg, "", { y: -60, w: 560, h: 380 }, { size: typeSize.body, align: "left" });
+  const text = makeLabel(
+    "Label",
+    bg,
+    "",
+    { y: -110, w: 560, h: 360 },
+    { size: typeSize.body, align: "left" },
+  );
   text.overflow = Overflow.SHRINK;
   text.enableWrapText = true;
   text.verticalAlign = VerticalTextAlignment.TOP;
