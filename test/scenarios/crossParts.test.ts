@@ -1,15 +1,17 @@
-// Where the parts meet: a reward video the home page never asked for, and the prop popup that
-// cannot be had, on the booted game.
+// Where the parts meet: a reward video the home page never asked for, the prop popup that cannot
+// be had, and the doors the staff walk through against the doors the studio draws.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { LogicEvent } from "../../src/core/GameDefine";
 import type { DiyVideoConfig as DiyRecord } from "../../src/core/records";
-import { assetManager, platform } from "../../src/engine";
+import { assetManager, type Node, platform, UITransform } from "../../src/engine";
+import { DOORS } from "../../src/studio/world/layout";
 import { DiyVideoConfig } from "../../src/video/diy/DiyVideoConfig";
 import "../../src/video/make";
 import "../../src/shop/delivery";
+import { bootGame } from "../harness";
 import { PAGE as DELIVERY, openDelivery, PROP } from "./deliveryScenario";
 import { bootReturning, type Changes, gates, PAGE as HOME, quietConsole } from "./homeScenario";
 
@@ -136,5 +138,26 @@ describe("a prop popup that cannot be had", () => {
     g.advance(1);
     expect(g.find(DELIVERY)).toBeNull();
     expect(gates()).toEqual([true, true, true]);
+  });
+});
+
+describe("the staff walk through the doors the studio draws", () => {
+  it("each door's walking point lies just inside the room, at the foot of its door picture", () => {
+    const g = bootGame();
+    g.advance(2);
+    for (const side of Object.values(DOORS).map((d) => d.from)) {
+      const room = g.node(`Canvas/Studio/Middle/${side.area}`);
+      const door = (room.getChildByPath("RightWall/Door") ?? room.getChildByPath("LeftWall/Door")) as Node;
+      expect(door?.activeInHierarchy, side.area).toBe(true);
+      const box = door.getComponent(UITransform) as UITransform;
+      // The door's foot, in the space the walks are written in.
+      const foot = (room.getChildByName("Furniture") as Node).convertToNodeSpaceAR(
+        door.convertToWorldSpaceAR({ x: 0, y: -box.anchorY * box.height }),
+      );
+      expect(Math.abs(side.x - foot.x), side.area).toBeLessThanOrEqual(45);
+      expect(Math.abs(side.y - foot.y), side.area).toBeLessThanOrEqual(25);
+      // Inside the room: below the wall's foot on screen.
+      expect(side.y, side.area).toBeLessThan(foot.y);
+    }
   });
 });
