@@ -6,10 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { GameDefine, RedDot, UiEvent } from "../../src/core/GameDefine";
-import "../../src/video/live";
 import type { TaskGuideConfig, UserLocalData } from "../../src/core/records";
-import { Sprite } from "../../src/engine";
+import { UiController } from "../../src/core/ui/UiController";
+import { Animation, Sprite } from "../../src/engine";
 import { HOME_PAGES } from "../../src/studio/home";
+import { LiveBroadcastPageClickEvent, ROLE_CLIP } from "../../src/video/live";
 import type { GameHarness } from "../harness";
 import { bootReturning, gates, PAGE as HOME, openHome, quietConsole } from "./homeScenario";
 
@@ -300,16 +301,35 @@ describe("the room while it streams", () => {
     }
   });
 
-  it("shows one of the three rooms and keeps the reactions and the streamer moving; all stop at the close", () => {
+  it("shows one of the three rooms, replays the streamer 3 s after each play; every page timer stops at the close", () => {
     const g = boot({ level: 1 });
-    openLive(g);
+    let openedAt = 0;
+    openLive(g, () => {
+      openedAt = g.clock.now();
+    });
     const frame = g.component(`${BG}/RoomBg`, Sprite).spriteFrame?.name;
     expect(["liveroom_bg_1", "liveroom_bg_2", "liveroom_bg_3"]).toContain(frame);
-    g.advance(5, 30);
+    const page = UiController._controllers.find((c) => c instanceof LiveBroadcastPageClickEvent) as
+      | LiveBroadcastPageClickEvent
+      | undefined;
+    const role = g.component(`${BG}/Role`, Animation);
+    const playing = () => role.getState(ROLE_CLIP)?.isPlaying === true;
+    const until = (s: number) => g.advance((openedAt + s * 1000 - g.clock.now()) / 1000, 20);
+    // A play lasts 2.4 s; the next begins 3 s after its end.
+    until(2.6);
+    expect(playing()).toBe(false);
+    until(5.3);
+    expect(playing()).toBe(false);
+    until(5.6);
+    expect(playing()).toBe(true);
+    // The reactions take their slots in turn.
+    const slots = [0, 1, 2].map((i) => g.component(`${BG}/Acts/Act_${i}`, Animation));
+    expect(slots.every((a) => a.getState("LiveBroadcastExpressionAnimation")?.isPlaying)).toBe(true);
     close(g);
-    const lines = Cache.getLocalData("liveRoomIncome");
+    expect(page?._interval).toBeNull();
+    expect(page?._expressionActInterval).toBeNull();
+    expect(page?._playAnimationInterval).toBeNull();
     g.advance(10, 10);
-    expect(g.find(LIVE)).toBeNull();
-    expect(Cache.getLocalData("liveRoomIncome")).toBe(lines);
+    expect(GameDefine.IsItLiveBroadcastPage).toBe(false);
   });
 });
