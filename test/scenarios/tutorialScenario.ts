@@ -3,7 +3,7 @@
 
 import { expect, vi } from "vitest";
 import "../../src/guidance";
-import type { SavedRecords } from "../../src/core/Cache";
+import { Cache, type SavedRecords } from "../../src/core/Cache";
 import { Button, input, Label, Mask, type Node } from "../../src/engine";
 import { GuidancePath, NoviceGuidance } from "../../src/guidance";
 import { HomeBtnPath } from "../../src/studio/home";
@@ -107,4 +107,26 @@ export function shown(g: GameHarness, path: string): boolean {
 export function buttonOn(g: GameHarness, path: string): boolean {
   const b = g.find(path)?.getComponent(Button);
   return !!b && b.node.activeInHierarchy && b.interactable;
+}
+
+/** Stage 1 from its first line to its wait at the make-video button (step 5). */
+export function toMakeVideoHole(g: GameHarness): NoviceGuidance {
+  expect(runUntil(g, () => overlay(g) !== null, 2)).toBe(true);
+  const o = theOverlay(g);
+  for (let i = 0; i < 4; i++) goOn(g);
+  expect(o.curStep).toBe(5);
+  g.advance(0.5);
+  return o;
+}
+
+/** The guide task of that id made current, as the guide page leaves it. */
+export function setGuideTask(g: GameHarness, id: number): void {
+  const all = [g.saved("curtaskGuide"), ...(g.saved("taskGuideLocalData") ?? [])].filter((t) => t !== null);
+  const task = all.find((t) => t?.id === id);
+  if (!task) throw new Error(`no guide task ${id}`);
+  Cache.setLocalData("curtaskGuide", task);
+  Cache.setLocalData(
+    "taskGuideLocalData",
+    all.filter((t) => (t?.id ?? 0) > id),
+  );
 }

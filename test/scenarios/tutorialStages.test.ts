@@ -1,0 +1,184 @@
+// Tutorial stages beyond the first on the booted game: a restart in the middle of a stage, the
+// skip button, the stages that cannot be skipped, a later request winning over one still
+// loading, the trend stage's last steps, and the voice with the effects switch.
+
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameDefine } from "../../src/core/GameDefine";
+import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
+import { getAudioBackend, type RecordingAudioBackend } from "../../src/core/sound/backend";
+import { AudioClip, audio } from "../../src/engine";
+import {
+  bootTutorial,
+  goOn,
+  HUB,
+  hole,
+  lineStands,
+  MAKE_VIDEO_BTN,
+  OVERLAY,
+  overlay,
+  part,
+  quiet,
+  reachable,
+  runUntil,
+  setGuideTask,
+  shown,
+  stagesDone,
+  theOverlay,
+  toMakeVideoHole,
+} from "./tutorialScenario";
+
+beforeEach(quiet);
+afterEach(() => vi.restoreAllMocks());
+
+const DIY_BTN = `${HUB}/Bg/DiyMakeBtn`;
+
+describe("a restart in the middle of a stage", () => {
+  it("runs stage 1 again from its first line when the home page opens", () => {
+    const g = bootTutorial();
+    toMakeVideoHole(g);
+    expect(g.saved("noviceGuidanceStage")?.Stage_1).toBe(false);
+    const again = g.restart({ advanceMs: 5_000 });
+    expect(runUntil(again, () => overlay(again) !== null, 20)).toBe(true);
+    expect(again.saved("curNoviceGuidanceStage")).toBe(1);
+    expect(theOverlay(again).curStep).toBe(2);
+    expect(lineStands(again)).toBe(
+      "你好呀，欢迎来到你的工作室！我是你的助理小橙，接下来由我带你熟悉一下吧。",
+    );
+    expect(hole(again)).toMatchObject({ w: 0, h: 0 });
+  });
+
+  it("asks for stage 7 again from step 31 after a quit at step 34", () => {
+    const first = bootTutorial({
+      storage: { firstEnterTheGame: "1", noviceGuidanceStage: stagesDone(1, 2, 3, 4, 5, 6) },
+    });
+    setGuideTask(first, 3);
+    const g = first.restart();
+    expect(runUntil(g, () => overlay(g) !== null, 20)).toBe(true);
+    expect(g.saved("curNoviceGuidanceStage")).toBe(7);
+    expect(g.saved("isCompleteGuide")).toBe(true);
+    const o = theOverlay(g);
+    expect(lineStands(g)).toBe("只接外包可成不了大创作者，是时候做一个属于自己的视频了！");
+    goOn(g);
+    goOn(g);
+    expect(o.curStep).toBe(33);
+    g.advance(0.5);
+    g.tap(MAKE_VIDEO_BTN);
+    expect(runUntil(g, () => o.curStep === 34, 3)).toBe(true);
+    g.advance(1);
+    expect(reachable(g, DIY_BTN)).toBe(true);
+    expect(reachable(g, `${HUB}/Bg/OutsourMakeBtn`)).toBe(false);
+
+    const again = g.restart({ advanceMs: 5_000 });
+    expect(again.saved("noviceGuidanceStage")?.Stage_7).toBe(false);
+    expect(runUntil(again, () => overlay(again) !== null, 20)).toBe(true);
+    expect(again.saved("curNoviceGuidanceStage")).toBe(7);
+    expect(theOverlay(again).curStep).toBe(32);
+  });
+});
+
+describe("the skip button", () => {
+  it("ends the stage at the step it had reached and marks it done", () => {
+    const g = bootTutorial();
+    expect(runUntil(g, () => overlay(g) !== null, 2)).toBe(true);
+    goOn(g);
+    g.tap(part("skipBtn"));
+    g.advance(0.1);
+    expect(g.find(OVERLAY)).toBeNull();
+    expect(g.saved("noviceGuidanceStage")).toMatchObject({ Stage_1: true, Stage_2: false });
+    expect(g.saved("curNoviceGuidanceStep")).toBe(3);
+    expect([GameDefine.IsItInProgress, GameDefine.IsShowNoviceGuidance]).toEqual([false, true]);
+    // The home page plays on beneath.
+    g.tap(MAKE_VIDEO_BTN);
+    g.advance(1);
+    expect(g.find(HUB)).not.toBeNull();
+  });
+
+  it("is not there in stages 13 to 15, and a later request wins over one still loading", () => {
+    const g = bootTutorial({
+      storage: {
+        firstEnterTheGame: "1",
+        noviceGuidanceStage: stagesDone(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12),
+      },
+    });
+    g.advance(1);
+    expect(g.find(OVERLAY)).toBeNull();
+    // A rewarding random event closes: stage 13, then at once stage 15 (marked done as it asks).
+    RepeatCallCb.inst.ShowNoviceGuidance(13, 13, 56);
+    RepeatCallCb.inst.ShowNoviceGuidance(15, 15, 63);
+    expect(runUntil(g, () => overlay(g) !== null, 2)).toBe(true);
+    expect(g.saved("curNoviceGuidanceStage")).toBe(15);
+    expect(shown(g, part("skipBtn"))).toBe(false);
+    expect(lineStands(g)).toBe("最新的热点风向出来了，我们去制作视频的页面看看吧。");
+    expect(g.node("Canvas").children.filter((c) => c.name === "NoviceGuidance")).toHaveLength(1);
+  });
+});
+
+describe("the trend stage", () => {
+  it("points at the make-video button, types the line of step 66 at step 65 and ends at 67", () => {
+    const first = bootTutorial({
+      storage: {
+        firstEnterTheGame: "1",
+        noviceGuidanceStage: stagesDone(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14),
+      },
+    });
+    setGuideTask(first, 4);
+    const g = first.restart();
+    runUntil(g, () => !!g.find("Canvas/HomePage"), 20);
+    g.advance(1);
+    RepeatCallCb.inst.ShowNoviceGuidance(15, 15, 63);
+    const stages = { ...g.saved("noviceGuidanceStage"), Stage_15: true };
+    g.storage.setItem("noviceGuidanceStage", JSON.stringify(stages));
+    expect(runUntil(g, () => overlay(g) !== null, 2)).toBe(true);
+    const o = theOverlay(g);
+    goOn(g);
+    expect(o.curStep).toBe(64);
+    g.advance(0.5);
+    expect(reachable(g, MAKE_VIDEO_BTN)).toBe(true);
+    g.tap(MAKE_VIDEO_BTN);
+    // Stage 15 is already marked done, yet the page's step 65 still reaches the overlay.
+    expect(runUntil(g, () => o.curStep === 67, 3)).toBe(true);
+    const slot11 = GameDefine.NoviceGuidanceMaskPos[11];
+    expect(hole(g)).toMatchObject({ w: 160, h: 160, x: slot11.x, y: slot11.y });
+    const line = lineStands(g);
+    expect(line).toBe("这里显示着当前的热门类型，跟上风向做视频会事半功倍！");
+    expect(line).not.toBe("风向");
+    g.advance(5.1);
+    expect(g.find(OVERLAY)).toBeNull();
+    expect(g.saved("curNoviceGuidanceStep")).toBe(67);
+  });
+});
+
+describe("the voice", () => {
+  const sounds = () => getAudioBackend() as RecordingAudioBackend;
+  const voice = () => audio.log.filter((r) => r.action === "play" && r.node === "Voice").map((r) => r.clip);
+
+  it.each([
+    [1, ["16"], true],
+    [0, [], false],
+  ])("with effects %i plays %j, and the assistant's pop sounds: %s", (effects, voiced, pops) => {
+    const g = bootTutorial({
+      storage: {
+        firstEnterTheGame: "1",
+        noviceGuidanceStage: stagesDone(1, 2),
+        effectSetting: String(effects),
+      },
+    });
+    for (const n of ["16", "17", "20", "25"]) GameDefine.NoviceGuidanceEffet[n] = new AudioClip(n);
+    audio.reset();
+    sounds().clear();
+    RepeatCallCb.inst.ShowNoviceGuidance(3, 3, 16);
+    expect(runUntil(g, () => overlay(g) !== null, 2)).toBe(true);
+    lineStands(g);
+    expect(voice()).toEqual(voiced);
+    // Step 17 waits at the guide-task button: the assistant pops away; no clip of step 17 plays.
+    goOn(g);
+    g.advance(0.5);
+    expect(shown(g, part("role"))).toBe(false);
+    expect(sounds().played("playEffect").includes(25)).toBe(pops);
+    expect(voice()).toEqual(voiced);
+    // Skipped: the stage's clips are released and forgotten; others stay.
+    g.tap(part("skipBtn"));
+    g.advance(0.1);
+    expect(Object.keys(GameDefine.NoviceGuidanceEffet)).toEqual(["25"]);
+  });
+});
