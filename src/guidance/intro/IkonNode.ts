@@ -113,7 +113,8 @@ export class IkonNode extends Component {
   }
 
   override onDisable(): void {
-    if (this.$gone) return;
+    // Only its own going counts: a game torn down around it (a quit) leaves the marker alone.
+    if (this.$gone || !this.$leaving) return;
     this.$gone = true;
     this.unscheduleAllCallbacks();
     for (const p of this.ViewNode) {
