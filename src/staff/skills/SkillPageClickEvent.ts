@@ -2,6 +2,7 @@
 // upgrade popup that spends skill points, and the level-up display after a raise.
 
 import { Cache } from "../../core/Cache";
+import { CommonTextUsed, CommonTextUsedTraditional } from "../../core/define/texts";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
@@ -66,6 +67,10 @@ export class SkillPageClickEvent extends UiController {
 
   private get textState(): number {
     return GameDefine.TextState;
+  }
+
+  private get texts(): typeof CommonTextUsed {
+    return this.textState === 1 ? (CommonTextUsedTraditional as typeof CommonTextUsed) : CommonTextUsed;
   }
 
   override onCreated(): void {
@@ -204,7 +209,7 @@ export class SkillPageClickEvent extends UiController {
   }
 
   private onLockedSkill(): void {
-    RepeatCallCb.inst.ShowNoticePopup(GameDefine.CommonTextUsed.Skill_4);
+    RepeatCallCb.inst.ShowNoticePopup(this.texts.Skill_4);
   }
 
   private onTrySkill(_b: unknown, i: number): void {
@@ -214,13 +219,13 @@ export class SkillPageClickEvent extends UiController {
         if (!this._clickskillBtn && skill) this.openPopup(skill, i);
         return;
       case "full":
-        RepeatCallCb.inst.ShowNoticePopup(GameDefine.CommonTextUsed.Skill_2);
+        RepeatCallCb.inst.ShowNoticePopup(this.texts.Skill_2);
         return;
       case "prerequisite":
-        RepeatCallCb.inst.ShowNoticePopup(GameDefine.CommonTextUsed.Skill_1);
+        RepeatCallCb.inst.ShowNoticePopup(this.texts.Skill_1);
         return;
       default:
-        RepeatCallCb.inst.ShowNoticePopup(GameDefine.CommonTextUsed.Skill_4);
+        RepeatCallCb.inst.ShowNoticePopup(this.texts.Skill_4);
     }
   }
 
@@ -315,7 +320,7 @@ export class SkillPageClickEvent extends UiController {
     if (!skill) return;
     const user = Cache.getLocalData("userLocalData");
     if (!user || !(user.skillDot >= skill.skill_num)) {
-      RepeatCallCb.inst.ShowNoticePopup(GameDefine.CommonTextUsed.Skill_3);
+      RepeatCallCb.inst.ShowNoticePopup(this.texts.Skill_3);
       return;
     }
     if (!this._upgradeBtnClick) return;
@@ -335,7 +340,7 @@ export class SkillPageClickEvent extends UiController {
     if (!result.ok) {
       // The saved record no longer allows it (raised meanwhile): say why, change nothing.
       this._upgradeBtnClick = true;
-      const texts = GameDefine.CommonTextUsed;
+      const texts = this.texts;
       const why = { points: texts.Skill_3, full: texts.Skill_2, prerequisite: texts.Skill_1 } as const;
       RepeatCallCb.inst.ShowNoticePopup(why[result.reason as keyof typeof why] ?? texts.Skill_4);
       return;
