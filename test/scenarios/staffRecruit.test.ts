@@ -4,6 +4,7 @@ import { LogicEvent, UiEvent } from "../../src/core/define/events";
 import { CommonTextUsed } from "../../src/core/define/texts";
 import { GameDefine } from "../../src/core/GameDefine";
 import { Button, type Node, Sprite } from "../../src/engine";
+import { shippedTables } from "../../src/resources";
 import { installStaffStationPage } from "../../src/staff/station";
 import { HomeBtnPath } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
@@ -109,6 +110,10 @@ describe("the recruiting tab", () => {
     for (const lv of levels) expect(lv >= 1 && lv <= 4).toBe(true);
     const saved = g.saved("staffcurPropObj");
     expect(cardNames(g)).toEqual(saved.map((s) => s.name));
+    // Names come from the staff name table: a surname of its list and a given name.
+    const surnames = Object.values(shippedTables.staffName).map((r) => r.NameHead);
+    for (const s of saved)
+      expect(surnames.some((h) => s.name.startsWith(h) && s.name.length > h.length)).toBe(true);
     expect(cards(g).map((c) => labelOf(c, "Power/PowerLabel"))).toEqual(
       saved.map((s) => `${s.power}/${s.power}`),
     );
@@ -259,7 +264,7 @@ describe("no free station at a hire", () => {
     tab(g, "RecruitBtn");
     payTier(g, 1);
     const offered = cardNames(g);
-    hireCard(g, 2);
+    hireCard(g, 0);
     g.advance(0.5);
     confirmDialog(g);
     g.advance(1);

@@ -20,8 +20,8 @@ import { addScrollList } from "./scrollList.prefab";
 
 export const RECRUIT_PAGE_PREFAB = "RecruitPage";
 /** Tab pictures: chosen and not chosen. */
-export const TAB_CHOSEN = "btn_tab_selected";
-export const TAB_OTHER = "btn_tab_cream";
+export const TAB_CHOSEN = "btn_coral";
+export const TAB_OTHER = "tab_cell";
 export const TIER_TITLES = ["报纸招聘", "网络招聘", "校园招聘", "人才推荐", "全球搜寻"] as const;
 export const NO_STAFF_TEXT = "你还没有员工，快去招募吧";
 
@@ -74,8 +74,11 @@ function tier(parent: Node, i: number): void {
       color: palette.textOnColor,
     },
   ).overflow = Overflow.SHRINK;
-  const tips = makeButton("TipsBtn", node, { x: 220, y: 0, w: 170, h: 80 }, "btn_lock_hint");
-  tips.node.active = false;
+  // The lock hint lies over the greyed pay button: a tap there tells when the tier opens.
+  const tips = makeNode("TipsBtn", node, { x: 220, y: 0, w: 170, h: 80 });
+  tips.addComponent(Button);
+  addSprite(makeNode("Lock", tips, { x: -52, w: 40, h: 44 }), "lock");
+  tips.active = false;
 }
 
 export function buildRecruitPage(): Node {

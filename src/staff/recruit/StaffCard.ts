@@ -3,12 +3,13 @@
 // stamp has played, or at once when the card goes away before that.
 
 import { Cache } from "../../core/Cache";
+import { getRandomName, getStaffNameHost, type StaffNameTable } from "../../core/common/staffName";
 import { LogicEvent, UiEvent } from "../../core/define/events";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, RedDot } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import type { Staff } from "../../core/records";
-import { getCanvas } from "../../core/services";
+import { getCanvas, services } from "../../core/services";
 import {
   Animation,
   Button,
@@ -30,6 +31,15 @@ export const AFTER_STAMP_S = 1;
 const STAMP_SOUND = 12;
 const HIRE_DAILY_TYPE = 14;
 
+/** A candidate's name from the staff name table (the shared name helper has no table of its own). */
+function candidateName(sex: 0 | 1): string {
+  const names = {
+    ...getStaffNameHost(),
+    staffNameTable: () => services.tables("staffName") as StaffNameTable | null,
+  };
+  return getRandomName(sex, platform.random, names);
+}
+
 export class StaffCard extends StaffView {
   /** The stamp node, hidden at start; carries the stamp clip. */
   animation: Node | null = null;
@@ -46,6 +56,7 @@ export class StaffCard extends StaffView {
       tables: staffTables(),
       looks: memoryLooks(),
       rng: platform.random,
+      name: candidateName,
     });
     this.arrSpecialProp = [...this.candidate.specialProp];
     this.showMember(this.candidate);

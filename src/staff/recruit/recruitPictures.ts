@@ -60,6 +60,16 @@ function drawLight(ctx: Ctx, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
 }
 
+/** The choose list's chosen row: a teal outline over the row. */
+function drawChosen(ctx: Ctx, w: number, h: number): void {
+  roundRectPath(ctx, 3, 3, w - 6, h - 6, 22);
+  ctx.fillStyle = "rgba(61, 179, 166, 0.12)";
+  ctx.fill();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = palette.teal;
+  ctx.stroke();
+}
+
 let added = false;
 
 export function addRecruitPictures(): void {
@@ -73,4 +83,5 @@ export function addRecruitPictures(): void {
   addPictureRule({ kind: "staff-stamp", match: (i) => i.name === "stamp_hired", draw: drawStamp });
   addPictureRule({ kind: "staff-hands", match: (i) => i.name === "hire_hands", draw: drawHands });
   addPictureRule({ kind: "staff-light", match: (i) => i.name === "hire_light", draw: drawLight });
+  addPictureRule({ kind: "staff-chosen", match: (i) => i.name === "staff_row_chosen", draw: drawChosen });
 }

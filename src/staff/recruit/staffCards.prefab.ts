@@ -27,10 +27,12 @@ import { CLIP_HANDS, CLIP_SUCCESS, StaffHireSuccess } from "./StaffHireSuccess";
 import { StaffInfo } from "./StaffInfo";
 import type { StaffView } from "./StaffView";
 
+/** The choose list's chosen-row frame. */
+export const CHOSEN_FRAME = "staff_row_chosen";
 export const CARD_W = 650;
-export const CARD_H = 290;
+export const CARD_H = 330;
 export const ROW_W = 640;
-export const ROW_H = 290;
+export const ROW_H = 330;
 
 /** The staff figures' skeletons: a standing loop per look. */
 export function staffArmature(): ArmatureAsset {
@@ -48,7 +50,7 @@ function shrink(l: Label): Label {
 function buildParts(root: Node, view: StaffView, w: number, h: number): void {
   const left = -w / 2;
   const top = h / 2;
-  const fig = makeNode("Figure", root, { x: left + 90, y: -10, w: 130, h: 190 });
+  const fig = makeNode("Figure", root, { x: left + 90, y: 10, w: 130, h: 190 });
   addSprite(fig, "man1");
   fig.addComponent(ArmatureDisplay).dragonAsset = staffArmature();
   view.HeroDbNode = fig;
@@ -84,7 +86,7 @@ function buildParts(root: Node, view: StaffView, w: number, h: number): void {
     { size: typeSize.body, bold: true },
   );
 
-  const props = makeNode("Props", root, { x: left + 360, y: 30, w: 400, h: 90 });
+  const props = makeNode("Props", root, { x: left + 360, y: top - 125, w: 400, h: 90 });
   view.specialPropSprite = [];
   view.specialPropnameLabel = [];
   view.specialPropLabel = [];
@@ -126,7 +128,7 @@ function buildParts(root: Node, view: StaffView, w: number, h: number): void {
     ),
   );
 
-  const traits = makeNode("Traits", root, { x: left + 300, y: -38, w: 280, h: 44 });
+  const traits = makeNode("Traits", root, { x: left + 300, y: top - 200, w: 280, h: 44 });
   view.characternameLabel = [0, 1].map((i) => {
     const t = makeNode(`Trait_${i}`, traits, { x: -70 + 140 * i, w: 128, h: 40 });
     addSprite(t, "tag_cream");
@@ -138,7 +140,7 @@ function buildParts(root: Node, view: StaffView, w: number, h: number): void {
     "IntroLabel",
     root,
     "",
-    { x: left + 360, y: -96, w: 400, h: 70 },
+    { x: left + 360, y: top - 245, w: 400, h: 44 },
     { size: typeSize.small, color: palette.textSoft, align: "left" },
   );
   intro.enableWrapText = true;
@@ -152,13 +154,13 @@ function wire(button: Button, root: Node, component: string, handler: string): v
 
 export function buildStaffCard(): Node {
   const root = makeNode("StaffCard", null, { w: CARD_W, h: CARD_H });
-  addSprite(root, "card_staff");
+  addSprite(root, "card_row");
   const card = root.addComponent(StaffCard);
   buildParts(root, card, CARD_W - 40, CARD_H);
   const hire = makeButton(
     "HireBtn",
     root,
-    { x: CARD_W / 2 - 100, y: -CARD_H / 2 + 50, w: 150, h: 70 },
+    { x: CARD_W / 2 - 100, y: -CARD_H / 2 + 30, w: 150, h: 56 },
     "btn_coral",
     "雇佣",
   );
@@ -181,23 +183,23 @@ export function buildStaffCard(): Node {
 
 export function buildStaffInfo(): Node {
   const root = makeNode("StaffInfo_", null, { w: ROW_W, h: ROW_H });
-  addSprite(root, "card_staff");
+  addSprite(root, "card_row");
   // The work-station page's choose list taps the row itself.
   root.addComponent(Button);
   const row = root.addComponent(StaffInfo);
   const no = makeNode("SelectNo", root, { w: ROW_W, h: ROW_H });
   addSprite(no, "frame_cream");
   const yes = makeNode("SelectYes", root, { w: ROW_W, h: ROW_H });
-  addSprite(yes, "frame_selected_teal");
+  addSprite(yes, CHOSEN_FRAME);
   no.active = false;
   yes.active = false;
   row.arrSelect = [no, yes];
   buildParts(root, row, ROW_W - 40, ROW_H);
-  const btnY = -ROW_H / 2 + 44;
+  const btnY = -ROW_H / 2 + 30;
   const dismiss = makeButton(
     "DismissBtn",
     root,
-    { x: ROW_W / 2 - 230, y: btnY, w: 130, h: 64 },
+    { x: ROW_W / 2 - 230, y: btnY, w: 130, h: 56 },
     "btn_teal_cancel",
     "解雇",
   );
@@ -205,7 +207,7 @@ export function buildStaffInfo(): Node {
   const train = makeButton(
     "TrainBtn",
     root,
-    { x: ROW_W / 2 - 86, y: btnY, w: 130, h: 64 },
+    { x: ROW_W / 2 - 86, y: btnY, w: 130, h: 56 },
     "btn_coral",
     "培养",
   );

@@ -46,19 +46,27 @@ function stationView(bg: Node, ui: StaffStationUI): Node {
   const arrows = makeNode("leftRightBtn", page, { y: 380, w: 640, h: 90 });
   makeButton("leftBtn", arrows, { x: -280, w: 76, h: 90 }, "arrow_left");
   makeButton("rightBtn", arrows, { x: 280, w: 76, h: 90 }, "arrow_right");
-  const num = makeNode("StationNum", page, { y: 380, w: 64, h: 64 });
+  // The station's number badge, and its name beside it.
+  const num = makeNode("StationNum", page, { x: -120, y: 380, w: 60, h: 60 });
   addSprite(num, "1");
+  makeLabel(
+    "NumLabel",
+    num,
+    "1",
+    { w: 60, h: 60 },
+    { size: typeSize.button, bold: true, color: palette.coralDark },
+  );
   ui.curStationNumImage = num;
   ui.curStationName = makeLabel(
     "Name",
     num,
     "一号工位",
-    { w: 240, h: 64 },
+    { x: 150, w: 220, h: 64 },
     { size: typeSize.title, bold: true },
   );
 
   const details = makeNode("Headshot", page, { y: 170, w: 620, h: 300 });
-  addSprite(details, "card_staff");
+  addSprite(details, "card_row");
   const image = makeNode("StaffImage", details, { x: -200, w: 180, h: 240 });
   addSprite(image, "frame_cream");
   ui.staffImage = image;
@@ -165,7 +173,7 @@ function chooseList(bg: Node, ui: StaffStationUI): Node {
   const title = makeNode("Title", page, { y: CARD.h / 2 - 10, w: 300, h: 80 });
   addSprite(title, "title_bg");
   makeLabel("Label", title, "选择员工", { w: 300, h: 80 }, { size: typeSize.title, bold: true });
-  const content = addScrollList(page, { y: 40, w: 670, h: 860 }, 16);
+  const content = addScrollList(page, { y: -20, w: 670, h: 780 }, 16);
   ui.content = content;
   ui.scrollView = page;
   const none = makeLabel(

@@ -16,7 +16,7 @@ import { openPage } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { type RouteCallback, UiController } from "../../core/ui/UiController";
 import type { ControllerClass } from "../../core/ui/UiMgr";
-import { Button, find, instantiate, type Node, ScrollView, Sprite } from "../../engine";
+import { Button, find, instantiate, Label, type Node, ScrollView, Sprite } from "../../engine";
 import type { GoodsStaffRow } from "../../resources/tables";
 import { levelFrame } from "../recruit/recruitRules";
 import { CUR_TOUCH_STAFF, StaffInfo } from "../recruit/StaffInfo";
@@ -127,6 +127,8 @@ export class StaffStationCtrl extends UiController {
     const c = this.station;
     setFrame(ui.curStationNumImage, String(c + 1));
     if (ui.curStationName) ui.curStationName.string = STATION_NAMES[c] ?? "";
+    const num = ui.curStationNumImage?.getChildByName("NumLabel")?.getComponent(Label);
+    if (num) num.string = String(c + 1);
     this.drawEquipment();
     this.busy = false;
     const pair = normaliseStations(Cache.getLocalData("staffStationArr"))[c] ?? [0, 0];
