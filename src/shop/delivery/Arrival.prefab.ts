@@ -25,6 +25,7 @@ import {
   ArmatureAsset,
   ArmatureDisplay,
   BlockInputEvents,
+  Color,
   Component,
   FillType,
   type Label,
@@ -116,8 +117,10 @@ export function buildArrivalGoodsPage(): Node {
     { y: -170, w: 560, h: 56 },
     { size: typeSize.button, color: palette.textOnColor, bold: true },
   );
+  // A dark edge keeps the white words readable over the light rays behind the box.
   tips.enableOutline = true;
-  tips.outlineColor = tips.color.clone();
+  tips.outlineColor = Color.fromHex(palette.text);
+  tips.outlineWidth = 3;
   tips.node.active = false;
 
   const layout = root.addComponent(ArrivalGoodsPage);

@@ -74,7 +74,7 @@ function dots(name: string, parent: Node, x: number): ReturnType<typeof makeLabe
 
 function roleSlot(index: number, parent: Node, x: number, name: string, isButton: boolean) {
   const slot = makeNode(`RoleSelect_${index}`, parent, { x, w: 180, h: 250 });
-  addSprite(slot, "card_role");
+  addSprite(slot, "card_slot");
   if (isButton) slot.addComponent(Button);
   const empty = makeNode("Empty", slot, { y: 20, w: 120, h: 120 });
   addSprite(empty, "plus");
@@ -116,7 +116,7 @@ function propEntry(list: Node): void {
 function staffEntry(group: Node): void {
   const e = makeNode(`${L.staffEntry}0`, group, { x: -200, w: 180, h: 240 });
   const back = makeNode(L.back, e, { y: 30, w: 170, h: 170 });
-  addSprite(back, "card_role");
+  addSprite(back, "card_slot");
   const dispay = makeNode(L.figure, back, { w: 120, h: 160 });
   addSprite(dispay, "man1");
   dispay.addComponent(ArmatureDisplay).dragonAsset = staffArmature();
