@@ -1,6 +1,7 @@
 // The main road of the game, played from a new save by taps a person could make: the start page,
 // the studio with the home page, an outsourced order placed and collected, a purchase in the
-// shop, a self-made video set up, through its stages, sponsored, published and paid out.
+// shop and its delivery signed off, the guide tasks claimed on their card, a self-made video set
+// up, through its stages, sponsored, published and paid out.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
@@ -8,10 +9,11 @@ import { EventModule } from "../../src/core/EventModule";
 import { LogicEvent, UiEvent } from "../../src/core/GameDefine";
 import { EditBox, Label, MemoryStorage } from "../../src/engine";
 import { STORAGE_FULL_NOTICE } from "../../src/launch";
+import "../../src/tasks/guide";
 import { HomeBtnPath, HomeNodePath } from "../../src/studio/home";
 import { bootGame, type GameHarness } from "../harness";
 import { notices } from "./homeScenario";
-import { seen, shownText, tapAsPlayer, tapThen, textsUnder, until } from "./playthroughPlayer";
+import { seen, shownText, tapAsPlayer, tapThen, textsUnder, until, whyUntappable } from "./playthroughPlayer";
 
 const HOME = "Canvas/HomePage";
 const home = (p: string) => `${HOME}/${p}`;
@@ -25,6 +27,11 @@ const DIALOG = `${HOME}/PopupLv2/CommonPopup`;
 const SPONSOR = "Canvas/VideoSponsorPage";
 const NAME_BOX = `${SPONSOR}/PublishPage/ButtomNode/Rename/videoName`;
 const BACKSTAGE = "Canvas/BackstagePage";
+const GUIDE = "Canvas/TaskGuidePage";
+const GUIDE_CARD = `${GUIDE}/Mian`;
+const DELIVERY = "Canvas/TransportPage";
+const BOX = `${DELIVERY}/PopupsLv1/ArrivalGoodsPage/Bg/BoxBtn`;
+const GOODS_INFO_CLOSE = `${DELIVERY}/PopupsLv2/GoodsInfoPage/Bg/OtherNode/CloseBtn`;
 
 const errors: unknown[][] = [];
 beforeEach(() => {
@@ -43,24 +50,13 @@ function player(g: GameHarness) {
   return u;
 }
 
-/** The current guide task claimed as its page does: rewards paid, the next task current. */
+/** The current guide task claimed on its card: the task button, the claim, the card's close. */
 function claimGuideTask(g: GameHarness): void {
-  const cur = g.saved("curtaskGuide");
-  const user = g.saved("userLocalData");
-  if (!cur || !user) throw new Error("no guide task to claim");
-  const queue = g.saved("taskGuideLocalData") ?? [];
-  user.gold += cur.reward;
-  if (cur.reward_other1) user.otherGold += cur.reward_other1;
-  Cache.setLocalData("completedTaskGuideLocalData", [
-    ...g.saved("completedTaskGuideLocalData"),
-    { ...cur, state: 1 },
-  ]);
-  Cache.setLocalData("userLocalData", user);
-  Cache.setLocalData("curtaskGuide", queue[0] ?? null);
-  Cache.setLocalData("taskGuideLocalData", queue.slice(1));
-  EventModule.emitEvent(UiEvent.ShowHomePageBtn, 2);
-  EventModule.emitEvent(UiEvent.UpdateTaskProgress);
-  EventModule.emitEvent(LogicEvent.UpDataUserData);
+  tapThen(g, home(HomeBtnPath.HOME_TASKGUID_BTN), 1);
+  expect(seen(g, GUIDE_CARD)).toBe(true);
+  expect(textsUnder(g.node(GUIDE_CARD))).toContain("领取");
+  tapThen(g, `${GUIDE_CARD}/CompleteBtn`, 1.5);
+  expect(until(g, () => g.find(GUIDE) === null, 3)).toBe(true);
   g.advance(0.5);
 }
 
@@ -121,7 +117,7 @@ describe("the main road from a new save", () => {
     expect(g.find(HUB)).toBeNull();
     expect(shownText(g, home(HomeNodePath.GoldLabel))).toBe(String(offers[0]?.reward_money));
 
-    // The guide task is done; its page is not in this build, so it is claimed as that page would.
+    // The guide task is done and claimed on its card.
     claimGuideTask(g);
     expect(g.saved("curtaskGuide")?.id).toBe(2);
     const gold1 = player(g).gold;
@@ -152,11 +148,24 @@ describe("the main road from a new save", () => {
     // The car counts the delivery down on the home page and arrives.
     expect(shownText(g, home(HomeNodePath.TransportLabel))).toMatch(/^00:\d\d$/);
     expect(until(g, () => seen(g, home(HomeNodePath.TransportRest)), 20)).toBe(true);
-    // Signing the delivery off is the delivery page's, which is not in this build: claimed as is.
+    // The delivery page signs the painting off; the box is opened and the goods received.
+    tapThen(g, home(HomeBtnPath.HOME_TRANSPORT_BTN), 1);
+    tapThen(g, `${DELIVERY}/Bg/ShipLayout/DeliveryFrame_0/UnLock/InTransit/SignOffBtn`, 0.2);
+    expect(until(g, () => whyUntappable(g.node(BOX)) === null, 10)).toBe(true);
+    for (let i = 0; i < 3 && !seen(g, GOODS_INFO_CLOSE); i++) tapThen(g, BOX, 1);
+    expect(until(g, () => seen(g, GOODS_INFO_CLOSE), 5)).toBe(true);
+    g.advance(2);
+    expect(textsUnder(g.node(DELIVERY))).toEqual(expect.arrayContaining(["收到新物品", "风景挂画", "收下"]));
+    tapThen(g, GOODS_INFO_CLOSE, 1);
+    expect(until(g, () => g.find(DELIVERY) === null, 3)).toBe(true);
+    expect(g.saved("goodsState").find((x) => x.id === 37001)?.state).toBe(2);
+    expect(g.saved("roomGoodsLocaData")?.room_0?.find((x) => x.id === 37001)?.state).toBe(2);
+    expect(player(g).exp).toBeGreaterThan(0);
     claimGuideTask(g);
     expect(g.saved("curtaskGuide")?.id).toBe(3);
     expect(player(g)).toMatchObject({ gold: 75, otherGold: 20 });
-    expect(shownText(g, home(HomeNodePath.OtherGoldLabel))).toBe("20");
+    // The counters count up to the new sums as the coins and gems fly in.
+    expect(until(g, () => shownText(g, home(HomeNodePath.OtherGoldLabel)) === "20", 3)).toBe(true);
 
     // Guide task 3 opens self-made videos once no page stands over the home page.
     expect(until(g, () => g.saved("isCompleteGuide") === true, 2)).toBe(true);
