@@ -4,9 +4,6 @@
 // up, through its stages, sponsored, published and paid out.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Cache } from "../../src/core/Cache";
-import { EventModule } from "../../src/core/EventModule";
-import { LogicEvent, UiEvent } from "../../src/core/GameDefine";
 import { EditBox, Label, MemoryStorage } from "../../src/engine";
 import { STORAGE_FULL_NOTICE } from "../../src/launch";
 import "../../src/tasks/guide";
