@@ -3,6 +3,8 @@ import { Cache } from "../../src/core/Cache";
 import { LogicEvent, UiEvent } from "../../src/core/define/events";
 import { CommonTextUsed } from "../../src/core/define/texts";
 import { GameDefine } from "../../src/core/GameDefine";
+import { registerPageController } from "../../src/core/services";
+import { UiController } from "../../src/core/ui/UiController";
 import { Button, type Node, Sprite } from "../../src/engine";
 import { shippedTables } from "../../src/resources";
 import { installStaffStationPage } from "../../src/staff/station";
@@ -335,6 +337,27 @@ describe("the staff tab", () => {
     g.tap(`${STATION}/Bg/StaffStationInfo/CloseBtn`);
     g.advance(0.5);
     expect(g.find(STATION)).toBeNull();
+    expect(g.find(PAGE)).toBeNull();
+    expect(gates()).toEqual([true, true, true]);
+  });
+
+  it("a work-station page that cannot be had leaves the recruit page standing", () => {
+    const g = bootStaff({ furnished: [4], changes: () => seatMember(1, 3) });
+    openRecruit(g);
+    // A station page whose prefab no bundle holds.
+    class Missing extends UiController {
+      constructor() {
+        super("NoSuchStationPage", 0, "RecruitPage");
+      }
+    }
+    registerPageController("StaffStationCtrl", Missing);
+    g.tap(`${ROWS}/StaffInfo_0/TrainBtn`);
+    g.advance(1);
+    expect(g.find(STATION)).toBeNull();
+    expect(g.node(PAGE).active).toBe(true);
+    expect(g.node(BG).scale.x).toBe(1);
+    g.tap(`${BG}/CloseBtn`);
+    g.advance(0.5);
     expect(g.find(PAGE)).toBeNull();
     expect(gates()).toEqual([true, true, true]);
   });

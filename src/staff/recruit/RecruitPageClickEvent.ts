@@ -377,7 +377,14 @@ export class RecruitPageClickEvent extends UiController {
     this.behindStation = true;
     const open = () => {
       if (this.node) this.node.active = false;
-      UiMgr.inst.showUI(Ctrl);
+      UiMgr.inst.showUI(Ctrl, {
+        // The station page could not be had: this page comes back rather than leave nothing.
+        onFail: () => {
+          this.behindStation = false;
+          if (this.node?.isValid) this.node.active = true;
+          RepeatCallCb.inst.OpenPopupAct(layout.bg);
+        },
+      });
     };
     if (!RepeatCallCb.inst.ColsePopupAct(layout.bg, open)) open();
   }
