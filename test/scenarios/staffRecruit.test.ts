@@ -129,7 +129,16 @@ describe("the recruiting tab", () => {
   });
 
   it("hires into the first free station: saved once, the studio seats the member, the staff tab lists it", () => {
-    const g = bootStaff({ gold: 600, furnished: [2, 5] });
+    const g = bootStaff({
+      gold: 600,
+      furnished: [2, 5],
+      changes: () => {
+        const daily = Cache.getLocalData("dailyTaskLoacData") ?? [];
+        Cache.setLocalData("dailyTaskLoacData", [
+          { ...daily[0], type: 14, curnum: 0, num: 3, state: 0 } as never,
+        ]);
+      },
+    });
     openRecruit(g);
     tab(g, "RecruitBtn");
     payTier(g, 1);
@@ -159,6 +168,7 @@ describe("the recruiting tab", () => {
     ]);
     expect([g.saved("staffOnlyId"), g.saved("hireStaffCount"), g.saved("isopenrecruit")]).toEqual([2, 1, 0]);
     expect(g.saved("staffAniName").useName).toEqual([offered[1]?.DbAniStr]);
+    expect(g.saved("dailyTaskLoacData")[0]).toMatchObject({ type: 14, curnum: 1 });
     expect(gold()).toBe(100);
     expect(seen.map((e) => e.name)).toEqual([UiEvent.HideBtnWithRedDot]);
     // Another card of the same offer hires nobody: one payment, one hire.
