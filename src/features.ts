@@ -4,6 +4,7 @@ import { registerPageController } from "./core/services";
 import { installShopPage } from "./shop/page";
 import { HomePageClickEvent } from "./studio/home";
 import { HOME_PAGE_CONTROLLER, installStudioPage } from "./studio/world";
+import { installRandomEventPage } from "./tasks/events";
 import "./core/tween/Bezier.prefab";
 import "./video/make";
 import "./video/publish/page";
@@ -14,6 +15,11 @@ import "./studio/drone";
 import "./video/creative";
 import "./video/works";
 import "./shop/delivery";
+import "./video/live";
+import "./video/ranking";
+import "./staff/skills";
+import "./staff/attribute";
+import "./tasks/achievement";
 import "./tasks/guide";
 import "./tasks/settings";
 
@@ -25,4 +31,5 @@ export function installFeatures(): void {
   installStudioPage();
   registerPageController(HOME_PAGE_CONTROLLER, HomePageClickEvent);
   installShopPage();
+  installRandomEventPage();
 }

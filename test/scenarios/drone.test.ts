@@ -37,6 +37,9 @@ function boot(gold = 100): Game {
     const user = Cache.getLocalData("userLocalData");
     if (user) set("userLocalData", { ...user, gold, videoProps: [0, 0, 0, 0], shipProps: [0, 0, 0, 0] });
   });
+  // The timed random event also comes every 300 s (counted from each start); kept away so the
+  // drone's rhythm stands alone.
+  Cache.setLocalData("appearDownCount", 1e9);
   const start = g.director.totalTime;
   g.advance(1, FPS);
   return { g, t: () => g.director.totalTime - start };
