@@ -282,4 +282,17 @@ describe("the daily sign-in", () => {
       expect(g.saved("signInDays")).toBe(cell + 1);
     },
   );
+
+  it("an unreadable card offers nothing to claim and counts no day", () => {
+    const g = bootPlayer({ changes: (set) => set("signInDays", 2) });
+    g.storage.setItem("signLocalData", "{not json");
+    g.storage.setItem("curIssignIn", "true");
+    openSign(g);
+    expect(tappable(g, SIGN)).toBe(false);
+    expect(tappable(g, EXTRA)).toBe(false);
+    g.tap(`${BG}/CloseBtn`);
+    waitGone(g, PAGE);
+    expect(g.saved("signInDays")).toBe(2);
+    expect(g.saved("curIssignIn")).toBe(true);
+  });
 });

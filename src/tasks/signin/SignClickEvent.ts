@@ -151,8 +151,10 @@ export class SignClickEvent extends UiController {
     this.offButtonEvent(layout.SIGN_ETRAREWARD_BTN, this.onExtra, this);
   }
 
+  /** Today is open and the card holds its cell: a claim never counts a day that pays nothing. */
   private get signable(): boolean {
-    return canSignIn(Cache.getLocalData("curIssignIn"), Cache.getLocalData("signInDays"));
+    const days = Number(Cache.getLocalData("signInDays")) || 0;
+    return canSignIn(Cache.getLocalData("curIssignIn"), days) && !!signCard()[days];
   }
 
   // ---------------------------------------------------------------- the card

@@ -22,7 +22,7 @@ export const SIGN_TITLE = "每日签到";
 export const SIGN_GOLD_FRAME = "sign_gold";
 /** The goods pictures of the shipped card, by `imageId`. */
 export const SIGN_GOODS_FRAMES = ["30202", "30501"] as const;
-const CARD = { w: 680, h: 900 };
+const CARD = { w: 680, h: 860 };
 const CELL = { w: 150, h: 190 };
 /** Centres of the seven cells; the last one spans two columns. */
 const CELL_AT: readonly { x: number; y: number; w: number }[] = [
@@ -40,14 +40,14 @@ function buildCell(layout: SignPage, parent: Node, i: number): void {
   const last = i === SIGN_CELLS - 1;
   const cell = makeNode(`Cell_${i}`, parent, { x: at.x, y: at.y, w: at.w, h: CELL.h });
   if (last) {
-    addSprite(makeNode("Frame", cell, { w: at.w, h: CELL.h }), "sign_cell_big");
+    addSprite(makeNode("Frame", cell, { w: at.w, h: CELL.h }), "day_cell_big");
     layout.arrNormal.push(null);
     const rays = makeNode("CurSign", cell, { w: 200, h: 200 });
     addSprite(rays, "uav_light_rays");
     layout.arrCurSign.push(rays);
   } else {
     const normal = makeNode("Normal", cell, { w: at.w, h: CELL.h });
-    addSprite(normal, "sign_cell");
+    addSprite(normal, "day_cell");
     layout.arrNormal.push(normal);
     const current = makeNode("CurSign", cell, { w: at.w, h: CELL.h });
     addSprite(current, "sign_cell_today");
@@ -94,7 +94,7 @@ export function buildSignInPage(): Node {
     "Hint",
     bg,
     "每天签到一次，看视频领取还可额外获得奖励",
-    { y: -150, w: 600, h: 40 },
+    { y: -140, w: 600, h: 40 },
     { size: typeSize.small, color: palette.textSoft },
   );
   const sign = makeButton("SignInBtn", bg, { x: -150, y: -300, w: 250, h: 96 }, "btn_coral");

@@ -38,7 +38,7 @@ function buttonLook(name: string, parent: Node, frame: string): Node {
     "Label",
     n,
     "领取奖励",
-    { w: 320, h: 100 },
+    { x: 24, w: 240, h: 100 },
     { size: typeSize.button, color: palette.textOnColor, bold: true },
   );
   return n;
@@ -95,7 +95,8 @@ export function buildRewardPage(): Node {
 
   const receive = makeNode("ReceiveBtn", bg, { y: -260, w: 320, h: 100 });
   receive.addComponent(Button);
-  buttonLook("Lock", receive, "btn_locked");
+  const lock = buttonLook("Lock", receive, "btn_grey");
+  addSprite(makeNode("LockIcon", lock, { x: -95, w: 44, h: 44 }), "lock");
   buttonLook("Receive", receive, "btn_coral");
   layout.receiveBtn = receive;
 
