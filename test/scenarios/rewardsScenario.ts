@@ -35,7 +35,16 @@ export function bootPlayer(
     },
     { now: options.now ?? T0 },
   );
+  keepEventsAway();
   return g;
+}
+
+/**
+ * The timed random event comes every 300 s from each start and holds the page gates; kept away
+ * so the long waits of these scenarios meet no popup.
+ */
+function keepEventsAway(): void {
+  Cache.setLocalData("appearDownCount", 1e9);
 }
 
 /** Taps a home button and lets the page come up with its open act. */
@@ -74,5 +83,6 @@ export function redDot(g: GameHarness, index: number): boolean {
 export function restartHome(g: GameHarness, advanceMs: number): GameHarness {
   const again = g.restart({ advanceMs });
   openHome(again);
+  keepEventsAway();
   return again;
 }
