@@ -5,6 +5,7 @@
 import { expect } from "vitest";
 import type { SavedRecords } from "../../src/core/Cache";
 import { Cache } from "../../src/core/Cache";
+import type { GameChannel } from "../../src/core/GameDefine";
 import { Button, Sprite } from "../../src/engine";
 import { HomePage } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
@@ -33,7 +34,7 @@ export function bootPlayer(
       set("curIssignIn", options.signOpen === true);
       options.changes?.(set);
     },
-    { now: options.now ?? T0 },
+    { now: options.now ?? T0, channel: options.channel },
   );
   keepEventsAway();
   return g;

@@ -4,7 +4,7 @@
 
 import "../../src/tasks/signin";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LogicEvent, UiEvent } from "../../src/core/GameDefine";
+import { GameChannel, LogicEvent, UiEvent } from "../../src/core/GameDefine";
 import type { SignRewardData } from "../../src/core/records";
 import { services } from "../../src/core/services";
 import { Sprite } from "../../src/engine";
@@ -294,5 +294,22 @@ describe("the daily sign-in", () => {
     waitGone(g, PAGE);
     expect(g.saved("signInDays")).toBe(2);
     expect(g.saved("curIssignIn")).toBe(true);
+  });
+
+  it("on the test channel the video succeeds at once: the extra claim pays once", () => {
+    const g = bootPlayer({
+      signOpen: true,
+      channel: GameChannel.TEST,
+      changes: (set) => set("signInDays", 1),
+    });
+    pageUp(g);
+    const before = user();
+    g.tap(EXTRA);
+    expect(user().gold).toBe(before.gold + 500);
+    expect(user().otherGold).toBe(before.otherGold + 50);
+    expect(g.saved("seeVideoCount")).toBe(1);
+    expect(g.saved("signInDays")).toBe(2);
+    waitGone(g, PAGE);
+    expect(user().gold).toBe(before.gold + 500);
   });
 });
