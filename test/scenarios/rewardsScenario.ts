@@ -26,7 +26,7 @@ export function guideTask(id: number): NonNullable<SavedRecords["curtaskGuide"]>
  * sign-in page does not open by itself.
  */
 export function bootPlayer(
-  options: { signOpen?: boolean; changes?: Changes; now?: number } = {},
+  options: { signOpen?: boolean; changes?: Changes; now?: number; channel?: GameChannel } = {},
 ): GameHarness {
   const { g } = bootReturning(
     (set) => {
