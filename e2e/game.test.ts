@@ -11,6 +11,10 @@ import {
   BACKSTAGE,
   BOX,
   BUY,
+  CLIP_BTN,
+  CLIP_PAGE,
+  CLIP_RESULT_CONFIRM,
+  CLIP_WINDOW,
   DELIVERY,
   DIALOG,
   frameWord,
@@ -42,6 +46,23 @@ interface Player {
   exp: number;
   fansCount: number;
   makeVideoCount: number;
+}
+
+/** Whether a marked piece of the clip game's first strip lies well under the line (or none at all). */
+function lineOverPiece(g: GamePage, over: boolean): Promise<boolean> {
+  return g.page.evaluate(
+    ([w, want]) => {
+      const s = (window as any).__studio;
+      const line = s.find(`${w}/Center`)?.worldPosition.x;
+      if (line === undefined) return false;
+      const under = [0, 1, 2].some((k) => {
+        const r = s.find(`${w}/Strips/Strip1/Region${k}`);
+        return !!r?.activeInHierarchy && Math.abs(line - r.worldPosition.x) < r.width / 2 - 12;
+      });
+      return under === want;
+    },
+    [CLIP_WINDOW, over] as const,
+  );
 }
 
 /** Claims the current guide task: on the guide card when this build has it, else as its page would. */
@@ -217,15 +238,39 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(await g.saved("diyVideoConfig")).toMatchObject({ type1: "p1", type2: "p2", curPhases: 0 });
     await shot("in-production");
 
-    // Each stage's step is offered in a dialog; the player declines them.
-    for (const [k, question] of ["是否剪辑视频？", "是否为视频配音？"].entries()) {
-      expect(await g.idleUntil(() => g.seen(DIALOG), 20)).toBe(true);
-      await g.run(0.6);
-      expect(await g.text(`${DIALOG}/Bg/LabelNode/PopupContentLabel`)).toBe(question);
-      await shot(`stage-dialog-${k + 1}`);
-      await g.tap(`${DIALOG}/Bg/CloseBtn`, 0.6);
-      expect(await g.seen(DIALOG)).toBe(false);
+    // The clip stage's dialog: the player plays the clip game to its result.
+    expect(await g.idleUntil(() => g.seen(DIALOG), 20)).toBe(true);
+    await g.run(0.6);
+    expect(await g.text(`${DIALOG}/Bg/LabelNode/PopupContentLabel`)).toBe("是否剪辑视频？");
+    await shot("clip-dialog");
+    await g.tap(`${DIALOG}/Bg/BtnLayout/ConfirmBtn`, 0.2);
+    expect(await g.until(() => g.seen(CLIP_BTN), 3)).toBe(true);
+    await g.run(0.5);
+    await shot("clip-game");
+    // The first tap sets the strips going; then the player watches the line and cuts while a
+    // marked piece passes under it.
+    await g.tap(CLIP_BTN, 0.1);
+    for (let cuts = 0; cuts < 2; cuts++) {
+      expect(await g.until(() => lineOverPiece(g, true), 4, 0.05)).toBe(true);
+      await g.tap(CLIP_BTN, 0.05);
+      if (cuts === 0) await shot("clip-game-cut");
+      expect(await g.until(() => lineOverPiece(g, false), 4, 0.05)).toBe(true);
     }
+    expect(Number(await g.text(`${CLIP_PAGE}/Bg/Clip/Info/ScoreNode/TotalScore`))).toBeGreaterThan(0);
+    expect(await g.idleUntil(() => g.seen(CLIP_RESULT_CONFIRM), 20)).toBe(true);
+    await g.run(1);
+    await shot("clip-result");
+    await g.tap(CLIP_RESULT_CONFIRM, 0.3);
+    expect(await g.until(async () => !(await g.seen(CLIP_PAGE)), 4)).toBe(true);
+    expect(await g.saved("diyVideoConfig")).toMatchObject({ isConductClipGameScore: true });
+
+    // The dubbing stage's dialog: the player declines it.
+    expect(await g.idleUntil(() => g.seen(DIALOG), 20)).toBe(true);
+    await g.run(0.6);
+    expect(await g.text(`${DIALOG}/Bg/LabelNode/PopupContentLabel`)).toBe("是否为视频配音？");
+    await shot("dubbing-dialog");
+    await g.tap(`${DIALOG}/Bg/CloseBtn`, 0.6);
+    expect(await g.seen(DIALOG)).toBe(false);
 
     // The sponsor page after the last stage; the first sponsor's reward video watched to its end.
     expect(await g.idleUntil(() => g.seen(SPONSOR), 20)).toBe(true);

@@ -97,7 +97,11 @@ export async function openGame(browser: Browser, url: string): Promise<GamePage>
       const button = node.getComponent("Button");
       if (button && (!button.enabledInHierarchy || !button.interactable))
         return { ...out, why: "its button is disabled" };
-      const top = s.input.hitList(pt.x, pt.y)[0]?.node;
+      // The canvas's tap-effect layer shows a touch and hands it on to what lies beneath.
+      const top = s.input
+        .hitList(pt.x, pt.y)
+        .map((h: any) => h.node)
+        .find((n: any) => !(n.name === "TouchNode" && n.parent?.name === "Canvas"));
       if (!top) return { ...out, why: "nothing takes a touch there" };
       if (top !== node && !top.isChildOf(node)) return { ...out, why: `"${top.path}" lies over it` };
       return out;

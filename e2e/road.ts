@@ -25,3 +25,7 @@ export const SPONSOR = "Canvas/VideoSponsorPage";
 export const NAME_BOX = `${SPONSOR}/PublishPage/ButtomNode/Rename/videoName`;
 export const BACKSTAGE = "Canvas/BackstagePage";
 export const GUIDE = "Canvas/TaskGuidePage";
+export const CLIP_PAGE = "Canvas/ClipVideoPage";
+export const CLIP_BTN = `${CLIP_PAGE}/Bg/Clip/Bottom/ClipBtn`;
+export const CLIP_RESULT_CONFIRM = `${CLIP_PAGE}/GameOver/Bg/ConfirmBtn`;
+export const CLIP_WINDOW = `${CLIP_PAGE}/Bg/Clip/Window`;
