@@ -2,6 +2,7 @@
 // The launch scene imports this once so the browser and the headless boot see the same game.
 import { registerPageController } from "./core/services";
 import { installShopPage } from "./shop/page";
+import { installStaffStationPage } from "./staff/station";
 import { HomePageClickEvent } from "./studio/home";
 import { HOME_PAGE_CONTROLLER, installStudioPage } from "./studio/world";
 import { installRandomEventPage } from "./tasks/events";
@@ -12,6 +13,7 @@ import "./video/backstage";
 import "./video/minigames";
 import "./tasks/items";
 import "./studio/drone";
+import "./studio/touch";
 import "./video/creative";
 import "./video/works";
 import "./shop/delivery";
@@ -32,4 +34,5 @@ export function installFeatures(): void {
   registerPageController(HOME_PAGE_CONTROLLER, HomePageClickEvent);
   installShopPage();
   installRandomEventPage();
+  installStaffStationPage();
 }

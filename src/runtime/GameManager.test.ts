@@ -72,9 +72,10 @@ describe("the launch scene and the start", () => {
       "StudioCamera",
       "greenhandCamera",
       "TouchCtrl",
-      "Test_Delete",
-      "TouchNode",
       "NativedBtn",
+      "Test_Delete",
+      // The tap-effect layer puts itself on top.
+      "TouchNode",
     ]);
     expect(h.node("Canvas/greenhandCamera").active).toBe(false);
     expect(h.node("Canvas/Test_Delete").children.map((c) => c.name)).toEqual([

@@ -11,6 +11,7 @@ import { input, Label, Sprite } from "../../src/engine";
 import { shippedTables } from "../../src/resources";
 import { AndroidHostMethod } from "../../src/runtime/ads";
 import { UAV } from "../../src/studio/drone";
+import { TouchNode } from "../../src/studio/touch";
 import type { GameHarness } from "../harness";
 import { bootReturning, gates, PAGE as HOME, quietConsole } from "./homeScenario";
 
@@ -30,6 +31,11 @@ interface Game {
   g: GameHarness;
   /** Seconds since the returning player's home page stood (its drone timer runs from its opening, a little earlier). */
   t(): number;
+}
+
+/** The topmost node that keeps a touch there (the tap-effect layer hands every touch on). */
+function topTaker(at: { x: number; y: number }): string | undefined {
+  return input.hitList(at.x, at.y).find((h) => !h.node.getComponent(TouchNode))?.node.path;
 }
 
 function boot(gold = 100): Game {
@@ -233,7 +239,7 @@ describe("the gift", () => {
     expect(banners()).toBe(shownBefore + 1);
     // The page's shade lies over the whole home page.
     const shop = input.screenPointOf(g.node(`${HOME}/FuncBar/ShopBtn`));
-    expect(input.hitList(shop.x, shop.y)[0]?.node.path).toBe(`${PAGE}/Shade`);
+    expect(topTaker(shop)).toBe(`${PAGE}/Shade`);
     const badge = g.node(COLLECT).children.find((n) => n.name !== "Label");
     expect([badge?.position.x, badge?.position.y]).toEqual([-82, 11]);
     expect(badge?.scale.x).toBeCloseTo(0.7);
@@ -311,7 +317,7 @@ describe("a drone that must not stay", () => {
     const x = g.node(BTN).position.x;
     // The drone came after the dialog and flies above it: the tap reaches the drone.
     const at = input.screenPointOf(g.node(BTN));
-    expect(input.hitList(at.x, at.y)[0]?.node.path).toBe(BTN);
+    expect(topTaker(at)).toBe(BTN);
     g.tap(BTN);
     g.advance(0.5, FPS);
     expect(g.node(PAGE).active).toBe(false);

@@ -3,7 +3,13 @@
 // button working), and the texts read are the ones on the screen.
 
 import { Button, input, Label, type Node, RichText, view } from "../../src/engine";
+import { TouchNode, TouchPassThrough } from "../../src/studio/touch";
 import type { GameHarness } from "../harness";
+
+/** Nodes that show a touch and hand it on to what lies beneath (the tap-effect layer). */
+function passesTouchesOn(n: Node): boolean {
+  return !!n.getComponent(TouchNode) || !!n.getComponent(TouchPassThrough);
+}
 
 /** Why a person could not see the node, or null when it is in sight. */
 export function whyUnseen(node: Node): string | null {
@@ -27,7 +33,10 @@ export function whyUntappable(node: Node): string | null {
   const button = node.getComponent(Button);
   if (button && (!button.enabledInHierarchy || !button.interactable)) return "its button is disabled";
   const p = input.screenPointOf(node);
-  const top = input.hitList(p.x, p.y)[0]?.node;
+  const top = input
+    .hitList(p.x, p.y)
+    .map((h) => h.node)
+    .find((n) => !passesTouchesOn(n));
   if (!top) return "nothing takes a touch there";
   if (top !== node && !top.isChildOf(node)) return `"${top.path}" lies over it`;
   return null;

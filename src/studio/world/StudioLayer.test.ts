@@ -166,7 +166,8 @@ describe("the staff errands", () => {
     expect(asked).toBe(0);
     g.advance(0.3);
     expect(asked).toBe(times);
-    g.advance(20);
+    // Not again by the page (an errand left to lapse asks for the next one 20 s on).
+    g.advance(9);
     expect(asked).toBe(times);
   });
 
