@@ -103,7 +103,8 @@ export function buildNoviceGuidance(): Node {
   finish.node.active = false;
   cont.node.active = false;
 
-  const skip = makeButton("skipNoviceGuidanceBtn", root, { x: 250, y: 600, w: 210, h: 60 }, "btn_skip");
+  // Right of the screen's middle: clear of every hole's target and of the text box.
+  const skip = makeButton("skipNoviceGuidanceBtn", root, { x: 255, y: -250, w: 210, h: 60 }, "btn_skip");
   makeLabel(
     "Label",
     skip.node,

@@ -170,6 +170,28 @@ function drawCar(ctx: Ctx, w: number, h: number): void {
   }
 }
 
+/** A sulking face, for the intro's icon bubbles when the studio's own icons are not in. */
+function drawUnhappy(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) * 0.42;
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = palette.gold;
+  ctx.fill();
+  ctx.fillStyle = palette.text;
+  for (const dx of [-0.35, 0.35]) {
+    ctx.beginPath();
+    ctx.arc(cx + dx * r, cy - r * 0.15, r * 0.1, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.55, r * 0.35, 1.15 * Math.PI, 1.85 * Math.PI);
+  ctx.lineWidth = Math.max(2, r * 0.1);
+  ctx.strokeStyle = palette.text;
+  ctx.stroke();
+}
+
 let added = false;
 
 export function addGuidancePictures(): void {
@@ -186,6 +208,7 @@ export function addGuidancePictures(): void {
     ["ikon-speech", /^ikon_speech$/, drawSpeech],
     ["ikon-car", /^ikon_car$/, drawCar],
   ];
+  addPictureRule({ kind: "intro-unhappy", match: (i) => i.name === "unhappy2", draw: drawUnhappy }, true);
   for (const [kind, re, draw] of rules)
     addPictureRule({ kind, match: (i) => re.test(i.name), draw: (ctx, w, h, i) => draw(ctx, w, h, i.name) });
 }

@@ -7,6 +7,7 @@ import { Cache, type SavedRecords } from "../../src/core/Cache";
 import { Button, input, Label, Mask, type Node } from "../../src/engine";
 import { GuidancePath, NoviceGuidance } from "../../src/guidance";
 import { HomeBtnPath } from "../../src/studio/home";
+import { TouchNode, TouchPassThrough } from "../../src/studio/touch";
 import { type BootGameOptions, bootGame, type GameHarness } from "../harness";
 
 export const OVERLAY = "Canvas/NoviceGuidance";
@@ -86,10 +87,16 @@ export function hole(g: GameHarness): { w: number; h: number; shape: number; x: 
   return { w: n.width, h: n.height, shape: n.getComponent(Mask)?.type ?? -1, x: p.x, y: p.y };
 }
 
-/** The node a tap at the target's centre reaches first. */
+/** The node a tap at the target's centre reaches first, past the layers that hand touches on. */
 export function topAt(target: Node): Node | null {
   const p = input.screenPointOf(target);
-  return input.hitList(p.x, p.y)[0]?.node ?? null;
+  const passes = (n: Node) => !!n.getComponent(TouchNode) || !!n.getComponent(TouchPassThrough);
+  return (
+    input
+      .hitList(p.x, p.y)
+      .map((h) => h.node)
+      .find((n) => !passes(n)) ?? null
+  );
 }
 
 /** True when a tap at the node's centre reaches the node itself (not the dark layer). */
