@@ -334,6 +334,15 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect(await g.text(home(HOME_NODE.GoldLabel))).toBe(String(Math.floor(gold2 + video.earnings)));
     await shot("home-after");
 
+    // Closed and opened again: one home page, with what the road has earned.
+    const shown = [await g.text(home(HOME_NODE.GoldLabel)), await g.text(home(HOME_NODE.FansLabel))];
+    await g.reopen();
+    expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
+    await g.run(1.5);
+    expect(await g.count("Canvas", "HomePage")).toBe(1);
+    expect([await g.text(home(HOME_NODE.GoldLabel)), await g.text(home(HOME_NODE.FansLabel))]).toEqual(shown);
+    await shot("reopened");
+
     expect(g.errors).toEqual([]);
     await g.page.close();
   }, 180_000);
