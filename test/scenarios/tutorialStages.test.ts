@@ -3,10 +3,12 @@
 // loading, the trend stage's last steps, and the voice with the effects switch.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameDefine } from "../../src/core/GameDefine";
+import { GameChannel, GameDefine } from "../../src/core/GameDefine";
 import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
+import { services } from "../../src/core/services";
 import { getAudioBackend, type RecordingAudioBackend } from "../../src/core/sound/backend";
 import { AudioClip, audio } from "../../src/engine";
+import type { FakeWxHost } from "../../src/runtime/ads/fakeMiniGameHosts";
 import {
   bootTutorial,
   goOn,
@@ -76,6 +78,49 @@ describe("a restart in the middle of a stage", () => {
   });
 });
 
+describe("stage 3, the guide task's reward", () => {
+  const TASK_BTN = "Canvas/HomePage/TaskGuideBtn";
+  const CLAIM_BTN = "Canvas/TaskGuidePage/Mian/CompleteBtn";
+
+  it("points at the task button, then the claim button, and types its line 1.5 s after the claim", () => {
+    const g = bootTutorial({
+      storage: {
+        firstEnterTheGame: "1",
+        noviceGuidanceStage: stagesDone(1, 2),
+        outsourceVideoMakeCount: "1",
+      },
+    });
+    expect(runUntil(g, () => overlay(g) !== null, 3)).toBe(true);
+    expect(g.saved("curNoviceGuidanceStage")).toBe(3);
+    const o = theOverlay(g);
+    expect(lineStands(g)).toBe("任务完成啦！完成主线任务可以获得丰厚的奖励。");
+    goOn(g);
+    g.advance(0.5);
+    const slot2 = GameDefine.NoviceGuidanceMaskPos[2];
+    expect(hole(g)).toMatchObject({ w: 180, h: 180, x: slot2.x + 40, y: slot2.y });
+    expect(reachable(g, MAKE_VIDEO_BTN)).toBe(false);
+    g.tap(TASK_BTN);
+    expect(runUntil(g, () => o.curStep === 18, 3)).toBe(true);
+    g.advance(1);
+    expect(reachable(g, CLAIM_BTN)).toBe(true);
+    expect(reachable(g, "Canvas/TaskGuidePage/Mian/xButton")).toBe(false);
+    const gold = g.saved("userLocalData")?.gold ?? 0;
+    g.tap(CLAIM_BTN);
+    g.advance(1.4);
+    expect(o.curStep).toBe(19);
+    expect(shown(g, part("role"))).toBe(false);
+    g.advance(0.2);
+    expect(shown(g, part("role"))).toBe(true);
+    expect(lineStands(g)).toBe("奖励已经到账！继续完成主线任务，会解锁更多新功能哦。");
+    expect(g.saved("userLocalData")?.gold).toBe(gold + 50);
+    goOn(g);
+    g.advance(0.1);
+    expect(g.find(OVERLAY)).toBeNull();
+    expect(g.saved("noviceGuidanceStage")?.Stage_3).toBe(true);
+    expect(g.saved("curtaskGuide")?.id).toBe(2);
+  });
+});
+
 describe("the skip button", () => {
   it("ends the stage at the step it had reached and marks it done", () => {
     const g = bootTutorial();
@@ -91,6 +136,16 @@ describe("the skip button", () => {
     g.tap(MAKE_VIDEO_BTN);
     g.advance(1);
     expect(g.find(HUB)).not.toBeNull();
+  });
+
+  it("reports the stage it ended on the WeChat channel", () => {
+    const g = bootTutorial({ channel: GameChannel.WECHAT_GAME });
+    expect(runUntil(g, () => overlay(g) !== null, 2)).toBe(true);
+    g.tap(part("skipBtn"));
+    const wx = services.wxHost as FakeWxHost;
+    expect(wx.analytics.filter((a) => a.eventName === "noviceguide")).toEqual([
+      { eventName: "noviceguide", data: { step: "Stage_1" } },
+    ]);
   });
 
   it("is not there in stages 13 to 15, and a later request wins over one still loading", () => {
