@@ -17,6 +17,7 @@ import {
   openFromHome,
   redDot,
   restartHome,
+  T0,
   tappable,
   user,
   waitGone,
@@ -311,5 +312,22 @@ describe("the daily sign-in", () => {
     expect(g.saved("signInDays")).toBe(2);
     waitGone(g, PAGE);
     expect(user().gold).toBe(before.gold + 500);
+  });
+
+  it("holds the live-income popup back while it stands and offers it once closed", () => {
+    const g = bootPlayer({
+      signOpen: true,
+      changes: (set) => {
+        set("userLocalData", { ...user(), lv: 5 });
+        set("isFirstEnterLive", 1);
+        set("lastTimeEnterLiveTime", T0 - 600 * 60_000);
+      },
+    });
+    pageUp(g);
+    expect(g.find("Canvas/OfflineRevenuePage")).toBeNull();
+    g.tap(`${BG}/CloseBtn`);
+    waitGone(g, PAGE);
+    for (let t = 0; t < 20 && !g.find("Canvas/OfflineRevenuePage"); t++) g.advance(0.1);
+    expect(g.find("Canvas/OfflineRevenuePage")).not.toBeNull();
   });
 });
