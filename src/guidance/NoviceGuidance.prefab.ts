@@ -67,7 +67,7 @@ export function buildNoviceGuidance(): Node {
   const mask = hole.addComponent(Mask);
   mask.type = MaskType.ELLIPSE;
   mask.inverted = true;
-  const shade = picture(makeNode("bg", hole, { w: SHADE_SIZE, h: SHADE_SIZE }), "veil");
+  const shade = picture(makeNode("bg", hole, { w: SHADE_SIZE, h: SHADE_SIZE }), "tutor_shade");
   shade.addComponent(BlockInputEvents);
 
   const circle = makeNode("circle", root, { w: 0, h: 0 });

@@ -7,6 +7,13 @@ import { palette } from "../engine/web/theme";
 
 type Ctx = CanvasRenderingContext2D;
 
+/** The overlay's dark layer: darker than a popup's veil, so the hole stands out. */
+function drawShade(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = SHADE;
+  ctx.fillRect(0, 0, w, h);
+}
+const SHADE = palette.veil.replace(/[\d.]+\)$/, "0.62)");
+
 function drawRing(ctx: Ctx, w: number, h: number): void {
   const lw = Math.max(3, Math.min(w, h) * 0.06);
   ctx.beginPath();
@@ -198,6 +205,7 @@ export function addGuidancePictures(): void {
   if (added) return;
   added = true;
   const rules: [string, RegExp, (ctx: Ctx, w: number, h: number, name: string) => void][] = [
+    ["tutor-shade", /^tutor_shade$/, drawShade],
     ["tutor-ring", /^tutor_ring$/, drawRing],
     ["tutor-hand", /^tutor_hand$/, drawHand],
     ["tutor-assistant", /^tutor_assistant$/, drawAssistant],

@@ -36,5 +36,6 @@ export * from "./intro/introLines";
 export * from "./intro/introStudio";
 export * from "./NoviceGuidance";
 export * from "./NoviceGuidance.prefab";
+export * from "./pastTutorial";
 export * from "./RoleDB";
 export * from "./steps";

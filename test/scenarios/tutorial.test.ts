@@ -5,6 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDefine } from "../../src/core/GameDefine";
 import { MaskType } from "../../src/engine";
+import { pastTutorialSave } from "../../src/guidance";
 import {
   bootTutorial,
   buttonOn,
@@ -142,5 +143,15 @@ describe("stage 1 from the home page", () => {
     expect(runUntil(again, () => !!again.find("Canvas/HomePage"), 20)).toBe(true);
     again.advance(2);
     expect(again.find(OVERLAY)).toBeNull();
+  });
+});
+
+describe("a save past the tutorial", () => {
+  it("starts at the home page with no overlay, the tutorial on all the same", () => {
+    const g = bootTutorial({ storage: pastTutorialSave() });
+    g.advance(3);
+    expect(g.find(OVERLAY)).toBeNull();
+    expect(reachable(g, MAKE_VIDEO_BTN)).toBe(true);
+    expect(g.saved("firstEnterTheGame")).toBe(1);
   });
 });
