@@ -4,7 +4,9 @@
 
 import {
   ArmatureDisplay,
+  Camera,
   Component,
+  find,
   Label,
   Node,
   Overflow,
@@ -12,6 +14,7 @@ import {
   Sprite,
   SpriteAtlas,
   SpriteFrame,
+  view,
 } from "../../engine";
 import type { StudioBuildOptions } from "../../studio/world/Studio.prefab";
 import { StudioUI } from "../../studio/world/StudioUI";
@@ -122,32 +125,35 @@ export function decorateIntroStudio(root: Node, options: StudioBuildOptions): vo
 }
 
 /**
- * Frames the intro's seven figures under the intro camera: enabled after the studio root's own
- * layer has put the root at its place, it moves the root so the figures stand in the middle.
+ * Frames the intro's seven figures: once the studio root stands at its intro place, the intro
+ * camera is put over the figures and widened until all seven and their bubbles are in view.
  */
 export class IntroFrame extends Component {
   override onEnable(): void {
-    const root = this.node;
-    const figures = root.getComponentsInChildren(GreenhandheroCtrl).map((c) => c.node);
-    if (figures.length === 0) return;
+    const cam = find(INTRO_CAMERA)?.getComponent(Camera);
+    const parent = cam?.node.parent;
+    const figures = this.node.getComponentsInChildren(GreenhandheroCtrl).map((c) => c.node);
+    if (!cam || !parent || figures.length === 0) return;
     let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
     for (const f of figures) {
-      const p = root.convertToNodeSpaceAR(f.worldPosition);
+      const p = parent.convertToNodeSpaceAR(f.worldPosition);
       x0 = Math.min(x0, p.x);
       x1 = Math.max(x1, p.x);
       y0 = Math.min(y0, p.y);
       y1 = Math.max(y1, p.y);
     }
-    // Zoomed out as far as needed for all seven to stand on the screen.
-    const s = Math.min(root.scaleX, FRAME_WIDTH / Math.max(1, x1 - x0));
-    root.setScale(s, s, s);
-    root.setPosition(-((x0 + x1) / 2) * s, -((y0 + y1) / 2) * s + FRAME_LIFT, root.position.z);
+    // World units per screen point: at least 1, more when the figures would not fit.
+    const half = view.getVisibleSize().height / 2;
+    const k = Math.max(1, (x1 - x0) / FRAME_WIDTH);
+    cam.orthoHeight = half * k;
+    cam.node.setPosition((x0 + x1) / 2, (y0 + y1) / 2 - FRAME_LIFT * k, cam.node.position.z);
   }
 }
 
+const INTRO_CAMERA = "Canvas/greenhandCamera";
 /** The figures stand a little below the screen's middle, their bubbles above them. */
 const FRAME_LIFT = -60;
-/** The width the outermost figures may span, leaving room for their bubbles. */
+/** The screen width the outermost figures may span, leaving room for their bubbles. */
 const FRAME_WIDTH = 520;
 
 registerComponent("IntroFrame", IntroFrame);
