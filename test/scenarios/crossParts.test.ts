@@ -1,12 +1,13 @@
 // Where the parts meet: a reward video the home page never asked for, the prop popup that cannot
-// be had, and the doors the staff walk through against the doors the studio draws.
+// be had, the doors the staff walk through against the doors the studio draws, and pages that
+// must cover a screen taller than the design.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { LogicEvent } from "../../src/core/GameDefine";
 import type { DiyVideoConfig as DiyRecord } from "../../src/core/records";
-import { assetManager, type Node, platform, UITransform } from "../../src/engine";
+import { assetManager, input, type Node, platform, UITransform, view } from "../../src/engine";
 import { DOORS } from "../../src/studio/world/layout";
 import { DiyVideoConfig } from "../../src/video/diy/DiyVideoConfig";
 import "../../src/video/make";
@@ -159,5 +160,52 @@ describe("the staff walk through the doors the studio draws", () => {
       // Inside the room: below the wall's foot on screen.
       expect(side.y, side.area).toBeLessThan(foot.y);
     }
+  });
+});
+
+/** The topmost node a finger meets at the screen's edges and just inside them (past the tap effects). */
+function edgeHits(): Node[] {
+  const h = view.getVisibleSize().height;
+  const out: Node[] = [];
+  for (const y of [15, 120, h - 120, h - 15])
+    for (const x of [40, 375, 710]) {
+      const top = input
+        .hitList(x, y)
+        .map((hit) => hit.node)
+        .find((n) => !(n.name === "TouchNode" && n.parent?.name === "Canvas"));
+      if (top) out.push(top);
+    }
+  return out;
+}
+
+describe("on a phone taller than the design", () => {
+  it("the make-video page and its sub-pages keep every touch from the home page and the studio", () => {
+    const { g } = bootReturning(
+      (set) => {
+        const u = Cache.getLocalData("userLocalData");
+        if (!u) throw new Error("no player record");
+        set("userLocalData", { ...u, lv: 5 });
+        set("isCompleteGuide", true);
+      },
+      { screen: { width: 750, height: 1624 } },
+    );
+    expect(view.getVisibleSize().height).toBeGreaterThan(1334);
+    const outside = () =>
+      edgeHits()
+        .filter((n) => !n.path.startsWith(`${HUB}/`) && n.path !== HUB)
+        .map((n) => n.path);
+    g.tap(`${HOME}/FuncBar/MakeVideoBtn`);
+    g.advance(1);
+    expect(outside()).toEqual([]);
+    g.tap(`${HUB}/Bg/OutsourMakeBtn`);
+    g.advance(1);
+    expect(outside()).toEqual([]);
+    g.tap(`${HUB}/PopupLv1/VideoOutsourPage/Bg/CloseBtn`);
+    g.advance(1);
+    g.tap(`${HOME}/FuncBar/MakeVideoBtn`);
+    g.advance(1);
+    g.tap(`${HUB}/Bg/DiyMakeBtn`);
+    g.advance(1);
+    expect(outside()).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ import {
   makeNode,
   makeVeil,
 } from "../../../core/ui/prefabKit";
-import { ArmatureAsset, ArmatureDisplay, Button, type Node, SpriteFrame } from "../../../engine";
+import { ArmatureAsset, ArmatureDisplay, Button, type Node, SpriteFrame, Widget } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
 import { mt } from "../makeTexts";
 import { DiyVideoPage, DiyListName as L } from "./DiyVideoPageLayout";
@@ -143,6 +143,7 @@ function typeEntry(list: Node): void {
 
 export function buildDiyVideoPage(): Node {
   const root = makeNode(GameDefine.PrefabPath.DiyVideoPage, null, { w: 750, h: 1334 });
+  root.addComponent(Widget).alignAll(0);
   const bg = makeNode("Bg", root, { w: 680, h: 1180 });
   addSprite(bg, "bg_popup");
   makeLabel("Title", bg, mt("setupTitle"), { y: 530, w: 560, h: 64 }, { size: typeSize.title, bold: true });

@@ -12,7 +12,7 @@
 
 import { GameDefine } from "../../../core/GameDefine";
 import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../../core/ui/prefabKit";
-import { Animation, AnimationClip, Button, type Node, SpriteFrame, WrapMode } from "../../../engine";
+import { Animation, AnimationClip, Button, type Node, SpriteFrame, Widget, WrapMode } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
 import { mt } from "../makeTexts";
 import { MakeVideoPage } from "./MakeVideoPageLayout";
@@ -23,7 +23,9 @@ export const NOT_POPULAR_FRAME = "notPopular_p0";
 
 export function buildMakeVideoPage(): Node {
   const root = makePageRoot(GameDefine.PrefabPath.MakeVideoPage);
+  // The shade and the popup layers reach the edges of a screen taller than the design.
   const shady = makeNode("CloseBtn", root, { w: 750, h: 1334 });
+  shady.addComponent(Widget).alignAll(0);
   addSprite(shady, "veil");
   shady.addComponent(Button);
 
@@ -100,6 +102,8 @@ export function buildMakeVideoPage(): Node {
 
   const lv1 = makeNode("PopupLv1", root, { w: 750, h: 1334 });
   const lv2 = makeNode("PopupLv2", root, { w: 750, h: 1334 });
+  lv1.addComponent(Widget).alignAll(0);
+  lv2.addComponent(Widget).alignAll(0);
 
   const layout = root.addComponent(MakeVideoPage);
   layout.popuplv1 = lv1;

@@ -19,6 +19,7 @@ import {
   type Node,
   ScrollView,
   SpriteFrame,
+  Widget,
 } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
 import { mt } from "../makeTexts";
@@ -29,6 +30,7 @@ const VIEW_H = 700;
 
 export function buildVideoStylePage(): Node {
   const root = makeNode(GameDefine.PrefabPath.VideoStylePage, null, { w: 750, h: 1334 });
+  root.addComponent(Widget).alignAll(0);
   const bg = makeNode("Bg", root, { w: 680, h: 1160 });
   addSprite(bg, "bg_popup");
   makeLabel("Title", bg, mt("styleTitle"), { y: 520, w: 560, h: 64 }, { size: typeSize.title, bold: true });

@@ -13,7 +13,7 @@
 //       Animation                 parent of the flying coins
 
 import { addSprite, makeButton, makeLabel, makeNode } from "../../../core/ui/prefabKit";
-import { BlockInputEvents, Layout, LayoutResizeMode, LayoutType, type Node } from "../../../engine";
+import { BlockInputEvents, Layout, LayoutResizeMode, LayoutType, type Node, Widget } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
 import { VideoOutsourPage } from "./VideoOutsourPage";
 
@@ -36,6 +36,7 @@ function column(name: string, parent: Node, y: number, spacing: number, anchorY 
 
 export function buildVideoOutsourPage(): Node {
   const root = makeNode("VideoOutsourPage", null, { w: 750, h: 1334 });
+  root.addComponent(Widget).alignAll(0);
   // The hub's panel is hidden beneath; nothing under the sub-page takes a touch.
   root.addComponent(BlockInputEvents);
   const bg = makeNode("Bg", root, { w: 680, h: 1060 });
