@@ -7,7 +7,7 @@ import { GameChannel, GameDefine } from "../../src/core/GameDefine";
 import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
 import { services } from "../../src/core/services";
 import { getAudioBackend, type RecordingAudioBackend } from "../../src/core/sound/backend";
-import { AudioClip, audio } from "../../src/engine";
+import { AudioClip, audio, MaskType } from "../../src/engine";
 import type { FakeWxHost } from "../../src/runtime/ads/fakeMiniGameHosts";
 import {
   bootTutorial,
@@ -118,6 +118,58 @@ describe("stage 3, the guide task's reward", () => {
     expect(g.find(OVERLAY)).toBeNull();
     expect(g.saved("noviceGuidanceStage")?.Stage_3).toBe(true);
     expect(g.saved("curtaskGuide")?.id).toBe(2);
+  });
+});
+
+describe("the recruiting stage and the production frame", () => {
+  it("stage 11: the recruit button, the recruit tab 30 below its hole, then its line", () => {
+    const first = bootTutorial({
+      storage: { firstEnterTheGame: "1", noviceGuidanceStage: stagesDone(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) },
+    });
+    setGuideTask(first, 14);
+    const g = first.restart();
+    // From guide task 7 the day's sign-in opens first; the stage waits until it is closed.
+    expect(runUntil(g, () => !!g.find("Canvas/SignInPage"), 20)).toBe(true);
+    g.advance(1);
+    expect(overlay(g)).toBeNull();
+    g.tap("Canvas/SignInPage/Bg/CloseBtn");
+    expect(runUntil(g, () => overlay(g) !== null, 3)).toBe(true);
+    expect(g.saved("curNoviceGuidanceStage")).toBe(11);
+    const o = theOverlay(g);
+    expect(lineStands(g)).toBe("工作室越来越忙，一个人忙不过来了，我们去招募员工吧！");
+    goOn(g);
+    g.advance(0.5);
+    expect(o.curStep).toBe(49);
+    g.tap("Canvas/HomePage/FuncBar/RecruitBtn");
+    expect(runUntil(g, () => o.curStep === 50, 3)).toBe(true);
+    g.advance(1);
+    const slot10 = GameDefine.NoviceGuidanceMaskPos[10];
+    expect(hole(g)).toMatchObject({ w: 140, h: 140, x: slot10.x, y: slot10.y + 30 });
+    expect(reachable(g, "Canvas/RecruitPage/Bg/Butoon/RecruitBtn")).toBe(true);
+    g.tap("Canvas/RecruitPage/Bg/Butoon/RecruitBtn");
+    expect(runUntil(g, () => o.curStep === 52, 2)).toBe(true);
+    expect(lineStands(g)).toBe("选择一种招募方式，支付金币后会有三位应聘者供你挑选。");
+    g.advance(5.1);
+    expect(g.find(OVERLAY)).toBeNull();
+    expect(g.saved("noviceGuidanceStage")).toMatchObject({ Stage_11: true, Stage_12: false });
+  });
+
+  it("stage 8 frames the production frame and lifts the assistant above it", () => {
+    const g = bootTutorial({
+      storage: { firstEnterTheGame: "1", noviceGuidanceStage: stagesDone(1, 2, 3, 4, 5, 6, 7) },
+    });
+    RepeatCallCb.inst.ShowNoviceGuidance(8, 8, 39);
+    expect(runUntil(g, () => overlay(g) !== null, 2)).toBe(true);
+    const roleY = g.node(part("role")).position.y;
+    goOn(g);
+    const slot8 = GameDefine.NoviceGuidanceMaskPos[8];
+    expect(hole(g)).toMatchObject({ w: 750, h: 150, shape: MaskType.RECT, x: slot8.x, y: slot8.y });
+    expect(g.node(part("role")).position.y).toBe(230);
+    expect(roleY).not.toBe(230);
+    expect(lineStands(g)).toBe("下方会显示视频的制作进度，每个阶段结束时都会有新的环节。");
+    goOn(g);
+    g.advance(0.1);
+    expect(g.saved("noviceGuidanceStage")?.Stage_8).toBe(true);
   });
 });
 
