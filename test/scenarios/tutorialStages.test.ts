@@ -289,3 +289,71 @@ describe("the voice", () => {
     expect(Object.keys(GameDefine.NoviceGuidanceEffet)).toEqual(["25"]);
   });
 });
+
+describe("the shop's three stages", () => {
+  const SHOP = "Canvas/ShopPage";
+
+  it("first visit, first purchase and the shop's closing lead to the goods, the buy popup and the deliveries", () => {
+    const first = bootTutorial({
+      storage: { firstEnterTheGame: "1", noviceGuidanceStage: stagesDone(1, 2, 3) },
+    });
+    setGuideTask(first, 2);
+    const user = first.saved("userLocalData");
+    if (!user) throw new Error("no player");
+    first.storage.setItem("userLocalData", JSON.stringify({ ...user, gold: 100_000 }));
+    const g = first.restart();
+    runUntil(g, () => !!g.find("Canvas/HomePage"), 20);
+    g.advance(1);
+    expect(overlay(g)).toBeNull();
+
+    // Stage 4: the first visit; its hole stands on the first goods of the list.
+    g.tap("Canvas/HomePage/FuncBar/ShopBtn");
+    expect(runUntil(g, () => overlay(g) !== null, 3)).toBe(true);
+    expect(g.saved("curNoviceGuidanceStage")).toBe(4);
+    expect(g.saved("firstEnterTheShop")[0]).toBe(1);
+    const o = theOverlay(g);
+    expect(lineStands(g)).toBe("这里是商店，可以买到各种家具和办公设备。");
+    goOn(g);
+    g.advance(1);
+    expect(o.curStep).toBe(22);
+    const slot12 = GameDefine.NoviceGuidanceMaskPos[12];
+    expect(hole(g)).toMatchObject({ w: 160, h: 160, x: slot12.x, y: slot12.y });
+    const at = g.camera.worldToScreen(slot12.x, slot12.y);
+    g.touch("start", at.x, at.y, 5);
+    g.touch("end", at.x, at.y, 5);
+    expect(runUntil(g, () => o.curStep === 24, 3)).toBe(true);
+    expect(g.find(`${SHOP}/PopupLv1/BuyPage`)).not.toBeNull();
+    expect(lineStands(g)).toBe("商品会标明价格和能获得的经验，金币足够就可以直接购买。");
+    goOn(g);
+    g.advance(0.1);
+    expect(g.saved("noviceGuidanceStage")?.Stage_4).toBe(true);
+
+    // Stage 5: the first purchase.
+    g.tap(`${SHOP}/PopupLv1/BuyPage/Bg/BuyBtn`);
+    expect(runUntil(g, () => overlay(g) !== null, 3)).toBe(true);
+    expect(g.saved("curNoviceGuidanceStage")).toBe(5);
+    expect(lineStands(g)).toBe("购买成功！商品会由快递送到工作室，送达后记得去签收哦。");
+    goOn(g);
+    g.advance(0.1);
+    expect(g.saved("noviceGuidanceStage")?.Stage_5).toBe(true);
+
+    // Stage 6: the shop closes; the hole on the delivery button, then the delivery page's line.
+    g.advance(1);
+    expect(g.find(`${SHOP}/PopupLv1/BuyPage`)).toBeNull();
+    g.tap(`${SHOP}/Bg/CloseBtn`);
+    expect(runUntil(g, () => overlay(g) !== null, 3)).toBe(true);
+    expect(g.saved("curNoviceGuidanceStage")).toBe(6);
+    const six = theOverlay(g);
+    goOn(g);
+    g.advance(0.5);
+    expect(six.curStep).toBe(28);
+    expect(reachable(g, "Canvas/HomePage/TransportBtn")).toBe(true);
+    g.tap("Canvas/HomePage/TransportBtn");
+    expect(runUntil(g, () => six.curStep === 30, 3)).toBe(true);
+    expect(lineStands(g)).toBe("快递送达后点击签收，就能获得商品和经验，经验满了就能升级！");
+    goOn(g);
+    g.advance(0.1);
+    expect(g.find(OVERLAY)).toBeNull();
+    expect(g.saved("noviceGuidanceStage")).toMatchObject({ Stage_4: true, Stage_5: true, Stage_6: true });
+  });
+});
