@@ -23,6 +23,9 @@ import "./staff/skills";
 import "./staff/attribute";
 import "./tasks/achievement";
 import "./tasks/guide";
+import "./tasks/signin";
+import "./tasks/timed";
+import "./tasks/adreward";
 import "./tasks/settings";
 
 /**

@@ -39,6 +39,8 @@ export function bootReturning(changes?: Changes, options: BootGameOptions = {}):
   for (const k of Object.keys(stages)) (stages as Record<string, boolean>)[k] = true;
   Cache.setLocalData("noviceGuidanceStage", stages as SavedRecords["noviceGuidanceStage"]);
   Cache.setLocalData("firstEnterTheGame", 2);
+  // Signed in today already, so the sign-in page does not open by itself over the home page.
+  Cache.setLocalData("curIssignIn", false);
   changes?.(save);
   const g = first.restart();
   return { g, home: openHome(g) };

@@ -49,6 +49,8 @@ export function bootLife(changes?: () => void): LifeGame {
       Cache.setLocalData("noviceGuidanceStage", stages as SavedRecords["noviceGuidanceStage"]);
       Cache.setLocalData("firstEnterTheGame", 2);
       Cache.setLocalData("curtaskGuide", guideTask(GUIDE_TASK));
+      // Signed in today already, so the sign-in page does not open by itself over the studio.
+      Cache.setLocalData("curIssignIn", false);
       changes?.();
     },
   });

@@ -87,3 +87,15 @@ export function restartHome(g: GameHarness, advanceMs: number): GameHarness {
   keepEventsAway();
   return again;
 }
+
+const SIGN_PAGE = "Canvas/SignInPage";
+
+/** On a new day the sign-in page opens by itself over the home page; closed as a player would. */
+export function closeSignInOfNewDay(g: GameHarness): void {
+  if (Cache.getLocalData("curIssignIn") !== true) return;
+  const shown = () => g.find(SIGN_PAGE)?.activeInHierarchy === true;
+  for (let t = 0; t < 30 && !shown(); t++) g.advance(0.1);
+  g.advance(0.5);
+  if (shown()) g.tap(`${SIGN_PAGE}/Bg/CloseBtn`);
+  for (let t = 0; t < 30 && shown(); t++) g.advance(0.1);
+}

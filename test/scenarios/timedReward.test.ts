@@ -10,6 +10,7 @@ import type { GameHarness } from "../harness";
 import { gates, quietConsole } from "./homeScenario";
 import {
   bootPlayer,
+  closeSignInOfNewDay,
   frameOf,
   openFromHome,
   redDot,
@@ -165,6 +166,7 @@ describe("the timed reward page", () => {
 
     // The next day after 06:00: five again.
     g = restartHome(g, 24 * 3_600_000);
+    closeSignInOfNewDay(g);
     open(g);
     expect(g.text(`${BG}/TipsLabel`)).toBe("今日剩余次数：5次");
     expect(tappable(g, RECEIVE)).toBe(true);
