@@ -13,6 +13,7 @@ import "./video/backstage";
 import "./video/minigames";
 import "./tasks/items";
 import "./studio/drone";
+import "./studio/life";
 import "./studio/touch";
 import "./video/creative";
 import "./video/works";

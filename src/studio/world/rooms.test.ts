@@ -28,12 +28,9 @@ function setRooms(rooms: Partial<RoomGoodsLocaData>): void {
   Cache.setLocalData("roomGoodsLocaData", { ...cur, ...rooms });
 }
 
-/** Records the animation sets a seated figure is given. */
+/** Takes the animation set a seated figure is given, when nothing on the figure does. */
 class FigureProbe extends Component {
-  sets: string[] = [];
-  _setheroAniStr(name: string): void {
-    this.sets.push(name);
-  }
+  _setheroAniStr(_name: string): void {}
 }
 registerComponent("FigureProbe", FigureProbe);
 
@@ -189,10 +186,14 @@ describe("seated staff", () => {
     });
     const f = `${AREA.hall}/Furniture`;
     expect([1, 2, 3, 4].map((n) => shown(g, `${f}/hero${n}`))).toEqual([false, true, true, false]);
-    const probe = g.node(`${f}/hero5`).addComponent(FigureProbe);
+    // The figure's own controller takes the look when the game has one; a probe stands in otherwise.
+    const hero5 = g.node(`${f}/hero5`);
+    const dresser = (hero5.components.find((c) => "_setheroAniStr" in c) ??
+      hero5.addComponent(FigureProbe)) as FigureProbe;
+    const sets = vi.spyOn(dresser, "_setheroAniStr");
     EventModule.emitEvent(LogicEvent.UpdateArea2HeroStatic, 2, true, "man6", 5);
     expect(shown(g, `${f}/hero5`)).toBe(true);
-    expect(probe.sets).toEqual(["man6"]);
+    expect(sets.mock.calls).toEqual([["man6"]]);
     EventModule.emitEvent(LogicEvent.UpdateArea2HeroStatic, 2, false, "", 2);
     expect(shown(g, `${f}/hero2`)).toBe(false);
     expect(effectsUnder(g.node(f))).toHaveLength(0);

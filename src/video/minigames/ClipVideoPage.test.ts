@@ -125,6 +125,7 @@ describe("the clip game", () => {
     expect(g.node(`${PAGE}/Bg/Clip/AppearScoreAct`).children).toHaveLength(0);
 
     // A miss at 0 keeps 0; the next hit scores `add` again.
+    untilClear(g);
     g.tap(CLIP_BTN);
     expect(page._totalScore).toBe(0);
     untilUnderLine(g);
