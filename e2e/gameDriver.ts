@@ -3,6 +3,7 @@
 // is in sight and on top there; texts are read from the labels in sight.
 
 import type { Browser, Page } from "playwright-core";
+import { pastTutorialSave } from "../src/guidance/pastTutorial";
 import { outFile, watchErrors } from "./harness";
 
 /** The clock's start: the same first morning as the headless runs. */
@@ -60,10 +61,24 @@ async function gameScriptRan(page: Page): Promise<void> {
   throw new Error("the game's script did not run");
 }
 
+export interface OpenOptions {
+  /**
+   * Saved records put in the page's storage before its first load (not again on a reload). By
+   * default a save past the intro and the tutorial, so a test starts at the studio's home page;
+   * `{}` is a new save.
+   */
+  save?: Record<string, string>;
+}
+
 /** A phone-sized page (375 x 667 at 2x: a 750 x 1334 canvas) on the test's clock, at the start page. */
-export async function openGame(browser: Browser, url: string): Promise<GamePage> {
+export async function openGame(browser: Browser, url: string, options: OpenOptions = {}): Promise<GamePage> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const errors = watchErrors(page);
+  await page.addInitScript((save: Record<string, string>) => {
+    if (sessionStorage.getItem("e2e-seeded")) return;
+    sessionStorage.setItem("e2e-seeded", "1");
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+  }, options.save ?? pastTutorialSave());
   // The clock stands still unless the test runs it: every frame is the test's.
   await page.clock.install({ time: START_TIME - 1000 });
   await page.clock.pauseAt(START_TIME);
