@@ -34,6 +34,7 @@ import {
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { ROW_NAME, ROW_PARTS, WorkTop5Page } from "./WorkTop5PageLayout";
+import { WORKS_TAB } from "./worksPictures";
 import { ARROW_X } from "./worksRules";
 
 export const WORKS_PAGE_PREFAB = GameDefine.PrefabPath.WorkTopPage;
@@ -74,7 +75,9 @@ function buildRow(parent: Node): Node {
     [ROW_PARTS.date, ARROW_X[2], palette.text],
     [ROW_PARTS.watch, ARROW_X[3], palette.tealDark],
   ];
-  for (const [part, x, color] of bottom) {
+  for (const [part, column, color] of bottom) {
+    // Under its column, but inside the row: the last column lies near the row's edge.
+    const x = Math.min(column, ROW_W / 2 - 148 / 2 - 8);
     const l = makeLabel(part, row, "", { x, y: -36, w: 148, h: 40 }, { size: typeSize.small, color });
     l.overflow = Overflow.SHRINK;
   }
@@ -105,7 +108,7 @@ export function buildWorkTop5Page(): Node {
 
   const header = makeNode("Layout", bg, { y: HEADER_Y, w: 640, h: 70 });
   COLUMN_NAMES.forEach((name, i) => {
-    const btn = makeButton(name, header, { x: ARROW_X[i], w: 130, h: 60 }, "btn_tab_cream");
+    const btn = makeButton(name, header, { x: ARROW_X[i], w: 130, h: 60 }, WORKS_TAB);
     makeLabel("Label", btn.node, COLUMN_TEXTS[i], { w: 130, h: 60 }, { size: typeSize.body, bold: true });
   });
   layout.btnLayot = header;

@@ -1,7 +1,8 @@
-// Stand-in picture of the best works page: the sort arrow, a rounded triangle pointing up
-// (the page flips it to point down for most first).
+// Stand-in pictures of the best works page: the sort arrow, a rounded triangle pointing up
+// (the page flips it to point down for most first), and the cream column tabs whose brown
+// captions the page colours by the current column.
 
-import { addPictureRule, pictureRules } from "../../engine/web/pictures";
+import { addPictureRule, pictureRules, roundRectPath } from "../../engine/web/pictures";
 import { palette } from "../../engine/web/theme";
 
 type Ctx = CanvasRenderingContext2D;
@@ -20,6 +21,18 @@ function drawSortArrow(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
+export const WORKS_TAB = "works_tab";
+
+function drawTab(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(h / 2, 18);
+  roundRectPath(ctx, 2, 2, w - 4, h - 4, r);
+  ctx.fillStyle = palette.cream;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = palette.panelEdge;
+  ctx.stroke();
+}
+
 let added = false;
 
 export function addWorksPictures(): void {
@@ -30,4 +43,5 @@ export function addWorksPictures(): void {
     match: (i) => i.name === "works_sort_arrow",
     draw: drawSortArrow,
   });
+  addPictureRule({ kind: "works-tab", match: (i) => i.name === WORKS_TAB, draw: drawTab });
 }
