@@ -1,10 +1,12 @@
-// The built game in Chromium from a new save: the start page with its bar, then the studio with
-// the home page over it; then the main road by a player's taps: an outsourced order placed and
-// collected, a purchase in the shop and its delivery signed off, a self-made video set up, through
-// its stages, sponsored, published and paid out. Each screen is photographed into e2e-out/, and
-// not one console error.
+// The built game in Chromium from a save past the intro and the tutorial (e2e/tutorial.test.ts
+// plays those): the start page with its bar, then the studio with the home page over it; then the
+// main road by a player's taps: an outsourced order placed and collected, a guide task claimed, a
+// purchase in the shop and its delivery signed off, a self-made video set up, its clip game
+// played, sponsored, published and paid out, the best works, and the game reopened. Each screen is
+// photographed into e2e-out/, and not one console error.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pastTutorialSave } from "../src/guidance/pastTutorial";
 import { type GamePage, openGame } from "./gameDriver";
 import { findChromium, openSession, type Session } from "./harness";
 import {
@@ -34,6 +36,7 @@ import {
   SHOP,
   SPONSOR,
   signOff,
+  WORKS,
 } from "./road";
 
 const chromiumPath = findChromium();
@@ -143,7 +146,11 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   }, 120_000);
 
   it("an outsourced order, a purchase, a self-made video to its payout, with no console error", async () => {
-    const g = await openGame(session.browser, session.url);
+    // A player past the intro and the tutorial (the tutorial's own test plays those); the
+    // tutorial's self-made video stage has marked the guide as complete, which opens self-made videos.
+    const g = await openGame(session.browser, session.url, {
+      save: { ...pastTutorialSave(), isCompleteGuide: "true" },
+    });
     const player = () => g.saved<Player>("userLocalData");
     let shots = 0;
     const shot = (name: string) => g.shot(`road-${String(++shots).padStart(2, "0")}-${name}`);
@@ -333,6 +340,13 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     expect((await player()).gold).toBeCloseTo(gold2 + video.earnings, 6);
     expect(await g.text(home(HOME_NODE.GoldLabel))).toBe(String(Math.floor(gold2 + video.earnings)));
     await shot("home-after");
+
+    // The best works list shows the video just published.
+    await g.tap(home(HOME_BTN.HOME_WORKTOP_BTN), 1);
+    expect(await g.texts(WORKS)).toContain("我的第一支视频");
+    await shot("best-works");
+    await g.tap(`${WORKS}/Bg/CloseBtn`, 1);
+    expect(await g.seen(WORKS)).toBe(false);
 
     // Closed and opened again: one home page, with what the road has earned.
     const shown = [await g.text(home(HOME_NODE.GoldLabel)), await g.text(home(HOME_NODE.FansLabel))];

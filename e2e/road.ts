@@ -29,3 +29,4 @@ export const CLIP_PAGE = "Canvas/ClipVideoPage";
 export const CLIP_BTN = `${CLIP_PAGE}/Bg/Clip/Bottom/ClipBtn`;
 export const CLIP_RESULT_CONFIRM = `${CLIP_PAGE}/GameOver/Bg/ConfirmBtn`;
 export const CLIP_WINDOW = `${CLIP_PAGE}/Bg/Clip/Window`;
+export const WORKS = "Canvas/WorkTop5Page";
