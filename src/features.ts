@@ -28,6 +28,7 @@ import "./tasks/signin";
 import "./tasks/timed";
 import "./tasks/adreward";
 import "./tasks/settings";
+import "./guidance";
 
 /**
  * Page controllers found by name through the services. A boot resets the services, which drops

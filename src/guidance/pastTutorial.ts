@@ -7,5 +7,6 @@ import { GameDefine } from "../core/GameDefine";
 export function pastTutorialSave(): Record<string, string> {
   const stages: Record<string, boolean> = {};
   for (let i = 1; i <= GameDefine.NoviceGuidanceStageCunt; i++) stages[`Stage_${i}`] = true;
-  return { firstEnterTheGame: "1", noviceGuidanceStage: JSON.stringify(stages) };
+  // The make-video hub offers the self-made video once the tutorial has led there.
+  return { firstEnterTheGame: "1", noviceGuidanceStage: JSON.stringify(stages), isCompleteGuide: "true" };
 }

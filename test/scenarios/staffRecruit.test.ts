@@ -168,7 +168,7 @@ describe("the recruiting tab", () => {
     ]);
     expect([g.saved("staffOnlyId"), g.saved("hireStaffCount"), g.saved("isopenrecruit")]).toEqual([2, 1, 0]);
     expect(g.saved("staffAniName").useName).toEqual([offered[1]?.DbAniStr]);
-    expect(g.saved("dailyTaskLoacData")[0]).toMatchObject({ type: 14, curnum: 1 });
+    expect(g.saved("dailyTaskLoacData")?.[0]).toMatchObject({ type: 14, curnum: 1 });
     expect(gold()).toBe(100);
     expect(seen.map((e) => e.name)).toEqual([UiEvent.HideBtnWithRedDot]);
     // Another card of the same offer hires nobody: one payment, one hire.

@@ -85,7 +85,6 @@ export class RewardPageClicEvent extends UiController {
     this.drawCountdown();
     this._isUpDate = false;
 
-    const light = layout.light;
     if (layout.light) this.lightTween = turnForever(layout.light, LIGHT_TURN_SECONDS);
     const receive = layout.receiveBtn?.getChildByName("Receive");
     RepeatCallCb.inst.CreateTelevisionNode(receive, BADGE, BADGE_SCALE);
