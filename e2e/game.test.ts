@@ -68,42 +68,14 @@ function lineOverPiece(g: GamePage, over: boolean): Promise<boolean> {
   );
 }
 
-/** Claims the current guide task: on the guide card when this build has it, else as its page would. */
+/** Claims the current guide task on its card: the task button, the claim, the card's close. */
 async function claimGuideTask(g: GamePage, shot: () => Promise<void>): Promise<void> {
   await g.tap(home(HOME_BTN.HOME_TASKGUID_BTN), 1);
-  if (await g.seen(`${GUIDE}/Mian/CompleteBtn`)) {
-    await shot();
-    await g.tap(`${GUIDE}/Mian/CompleteBtn`, 0.5);
-    expect(await g.until(async () => !(await g.seen(GUIDE)), 4)).toBe(true);
-    await g.run(1);
-    return;
-  }
-  await claimGuideTaskAndReopen(g);
-}
-
-/**
- * Without the guide page, the task is claimed as that page does (the rewards paid, the next task
- * current) in the stored records; then the game is closed and opened again, as a player would.
- */
-async function claimGuideTaskAndReopen(g: GamePage): Promise<void> {
-  await g.page.evaluate(() => {
-    const get = (k: string) => JSON.parse(localStorage.getItem(k) ?? "null");
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v));
-    const cur = get("curtaskGuide");
-    const user = get("userLocalData");
-    const queue = get("taskGuideLocalData") ?? [];
-    user.gold += cur.reward;
-    if (cur.reward_other1) user.otherGold += cur.reward_other1;
-    set("completedTaskGuideLocalData", [...(get("completedTaskGuideLocalData") ?? []), { ...cur, state: 1 }]);
-    set("userLocalData", user);
-    set("curtaskGuide", queue[0] ?? null);
-    set("taskGuideLocalData", queue.slice(1));
-  });
-  await g.reopen();
-  expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
-  await g.run(1.5);
-  // A returning start builds one home page.
-  expect(await g.count("Canvas", "HomePage")).toBe(1);
+  expect(await g.seen(`${GUIDE}/Mian/CompleteBtn`)).toBe(true);
+  await shot();
+  await g.tap(`${GUIDE}/Mian/CompleteBtn`, 0.5);
+  expect(await g.until(async () => !(await g.seen(GUIDE)), 4)).toBe(true);
+  await g.run(1);
 }
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
