@@ -21,7 +21,18 @@ describe("goods pictures", () => {
     }
     expect(off).toEqual([]);
     expect(goodsAtlases[0].getSpriteFrame("37001")?.name).toBe("33101");
-    // Station goods keep their own pictures by item and level.
-    expect(goodsAtlases[1].getSpriteFrame("30101")?.name).toBe("computer_lv1");
+  });
+
+  it("show every station goods as its own item kind and level", () => {
+    bootGame();
+    const words: Record<string, string> = { 电脑: "computer", 桌子: "desk", 椅子: "chair", 键鼠: "keyboard" };
+    const table = services.tables(GOODS_TABLE_NAMES[1]) as Record<string, GoodsRow>;
+    const off: string[] = [];
+    for (const row of Object.values(table)) {
+      const want = `${words[String(row.zs_type)]}_lv${String(row.level).replace("lv.", "")}`;
+      const got = goodsAtlases[1].getSpriteFrame(String(row.picture_id))?.name;
+      if (got !== want) off.push(`${row.id} ${row.zs_type} ${row.level}: ${got}`);
+    }
+    expect(off).toEqual([]);
   });
 });

@@ -7,8 +7,8 @@ import { services } from "../../core/services";
 import { SpriteAtlas, SpriteFrame } from "../../engine";
 import { GOODS_TABLE_NAMES, type GoodsRow } from "../model/goods";
 
-// Station goods pictures are numbered 30 + item kind (1 to 4) + level (two digits).
-const STATION_PICTURE = /^30([1-4])(\d\d)$/;
+// Station goods pictures are numbered 30 + level (1 to 5) + 0 + item kind (1 to 4): 30102 is a lv.1 desk.
+const STATION_PICTURE = /^30([1-5])0([1-4])$/;
 const ITEM_WORDS = ["computer", "desk", "chair", "keyboard"];
 // A wall's studio picture is named by its level and the wall's side; the goods show the first side.
 const WALL_IMAGE = /^[a-z]+wall\d$/;
@@ -19,7 +19,7 @@ const WALL_IMAGE = /^[a-z]+wall\d$/;
  */
 export function goodsFrameName(pictureId: string, imageName?: number | string | null): string {
   const m = STATION_PICTURE.exec(pictureId);
-  if (m) return `${ITEM_WORDS[Number(m[1]) - 1]}_lv${Number(m[2])}`;
+  if (m) return `${ITEM_WORDS[Number(m[2]) - 1]}_lv${Number(m[1])}`;
   if (typeof imageName === "number" && Number.isInteger(imageName)) return String(imageName);
   if (typeof imageName === "string" && imageName !== "")
     return WALL_IMAGE.test(imageName) ? `${imageName}_1` : imageName;
