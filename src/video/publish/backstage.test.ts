@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LogicEvent, UiEvent } from "../../core/define/events";
 import { ManualClock, SeededRandom } from "../../engine/platform";
+import { isMainStream } from "../diy/diyStartRules";
 import {
   addPayment,
   backstageCollected,
@@ -365,6 +366,17 @@ describe("hand-off", () => {
     expect(contestResultEvent({ ...base, firstEnterTheGame: 2 })).toBeNull();
     expect(contestResultEvent({ ...base, CurRandomEventData: { id: 4 } })).toBeNull();
     expect(contestResultEvent({ ...base, CurRandomEventData: null })).toBeNull();
+  });
+
+  it("the contest result favours p3 and p7: a video of those types gets the rising trend's bonus", () => {
+    const ev = contestResultEvent({
+      CurRandomEventData: { id: 0 },
+      firstEnterTheGame: 1,
+      noviceEvent: true,
+      text: "t",
+    });
+    expect(isMainStream(ev, "p3", "p7")).toEqual([1, 0.6]);
+    expect(isMainStream(ev, "p7", "p1")).toEqual([0.5, 0.3]);
   });
 
   it("waits with the backstage page while a random-event page shows", () => {

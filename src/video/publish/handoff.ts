@@ -117,9 +117,10 @@ export function contestResultEvent(input: {
     attribute1: 3,
     attribute2: 7,
     attribute3: 0,
-    attribute1_type: 0,
-    attribute2_type: 0,
-    attribute3_type: 0,
+    // The event favours its types: a kind below 1 would make them a falling trend.
+    attribute1_type: 1,
+    attribute2_type: 1,
+    attribute3_type: 1,
     isReward: true,
     goldReward: CONTEST_RESULT_GOLD,
     fansReward: 0,
