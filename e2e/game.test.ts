@@ -6,7 +6,6 @@
 // photographed into e2e-out/, and not one console error.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { pastTutorialSave } from "../src/guidance/pastTutorial";
 import { type GamePage, openGame } from "./gameDriver";
 import { findChromium, openSession, type Session } from "./harness";
 import {
@@ -118,11 +117,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
   }, 120_000);
 
   it("an outsourced order, a purchase, a self-made video to its payout, with no console error", async () => {
-    // A player past the intro and the tutorial (the tutorial's own test plays those); the
-    // tutorial's self-made video stage has marked the guide as complete, which opens self-made videos.
-    const g = await openGame(session.browser, session.url, {
-      save: { ...pastTutorialSave(), isCompleteGuide: "true" },
-    });
+    // A player past the intro and the tutorial (the tutorial's own test plays those).
+    const g = await openGame(session.browser, session.url);
     const player = () => g.saved<Player>("userLocalData");
     let shots = 0;
     const shot = (name: string) => g.shot(`road-${String(++shots).padStart(2, "0")}-${name}`);
