@@ -267,6 +267,17 @@ describe("the make-video kind", () => {
     },
   );
 
+  it("ignores a success for its button that it never asked for", () => {
+    open("update", { makeVideo: true });
+    const ran: string[] = [];
+    popup().SetSkipBtnEvent(() => ran.push("skip"));
+    EventModule.emitEvent(LogicEvent.RewardVideoAdPlaySuccess, 2);
+    b.h.advance(0.4);
+    expect(ran).toEqual([]);
+    expect(shown("Bg")).toBe(true);
+    expect(Cache.getLocalData("seeVideoCount")).toBe(0);
+  });
+
   it("ignores another page's reward-video result", () => {
     const log = vi.mocked(console.log);
     open("update", { makeVideo: true });

@@ -51,6 +51,8 @@ export class CommonPopup extends Component {
   /** A close is under way: the buttons no longer act, so no action runs twice. */
   $$closing = false;
 
+  /** Its own reward video is playing: only then does a success for its button act. */
+  private $$videoAsked = false;
   private readonly onVideoSuccess = (btnNum?: number) => this.videoSucceeded(btnNum);
   private readonly onVideoFail = (btnNum?: number) => this.videoFailed(btnNum);
 
@@ -177,6 +179,7 @@ export class CommonPopup extends Component {
         console.warn("no ad host: the skip button's reward video cannot play");
         return;
       }
+      this.$$videoAsked = true;
       ads.ShowRewardVideoAd(
         rewardUnit15s(),
         () => this.videoSucceeded(COMMON_POPUP_VIDEO_BTN),
@@ -195,7 +198,8 @@ export class CommonPopup extends Component {
       console.log("按钮编号不正确", btnNum);
       return;
     }
-    if (this.$$closing) return;
+    if (this.$$closing || !this.$$videoAsked) return;
+    this.$$videoAsked = false;
     RepeatCallCb.inst.AddSeeVideoCount();
     this._isSkipBtnClick = true;
     this.XBtnEvent();
@@ -204,6 +208,7 @@ export class CommonPopup extends Component {
   /** The dialog stays, so the player may try again or close it. */
   private videoFailed(btnNum?: number): void {
     if (btnNum !== COMMON_POPUP_VIDEO_BTN) console.log("按钮编号不正确", btnNum);
+    else this.$$videoAsked = false;
   }
 
   // ---- parts ---------------------------------------------------------------------------
