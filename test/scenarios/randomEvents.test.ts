@@ -183,6 +183,36 @@ describe("a follow-up", () => {
   });
 });
 
+describe("a reward not yet paid", () => {
+  it("comes again after a restart when the game closed while its popup stood, and pays once", () => {
+    const g = boot((set) =>
+      set("userLocalData", { ...Cache.getLocalData("userLocalData")!, gold: 1000, fansCount: 500 }),
+    );
+    const prize = event({ title: "视频大赛获奖名单", text: ["       奖"], isReward: true, goldReward: 5000 });
+    showEvent(g, prize);
+    landed(g);
+    expect(g.find(PAGE)).not.toBeNull();
+
+    // Closed with the popup up: nothing was paid, the prize still stands saved.
+    const again = g.restart();
+    for (let t = 0; t < 50 && !again.find(PAGE); t++) again.advance(0.1);
+    expect(again.find(PAGE), "the unpaid prize shown again").not.toBeNull();
+    expect(again.saved("userLocalData")?.gold).toBe(1000);
+    landed(again);
+    again.tap(SHADE);
+    again.advance(0.5);
+    expect(again.find(PAGE)).toBeNull();
+    expect(again.saved("userLocalData")?.gold).toBe(6000);
+    // Still the trend, but owing nothing.
+    expect(again.saved("CurRandomEventData")).toMatchObject({ title: prize.title, isReward: false });
+
+    const third = again.restart();
+    third.advance(5);
+    expect(third.find(PAGE)).toBeNull();
+    expect(third.saved("userLocalData")?.gold).toBe(6000);
+  });
+});
+
 describe("the popup", () => {
   it("a prize in gold: the home page's coins, the tutorial stage of a reward and a text of three pages", () => {
     const g = boot((set) => {

@@ -24,6 +24,7 @@ import {
   RISING_COLOR,
   slotViews,
 } from "./randomEventRules";
+import { paidEvent } from "./unpaidEvent";
 
 export const RANDOM_EVENT_BUNDLE = SUBPACKAGENAME.RandomEvent;
 const START = new Vec3(1000, 400, 0);
@@ -146,8 +147,12 @@ export class RandomEventClickEvent extends UiController {
   private close(): void {
     const user = Cache.getLocalData("userLocalData");
     const pay = user ? eventPayout(this._randomEventData, user) : null;
-    if (pay) {
+    if (pay && this._randomEventData) {
       Cache.setLocalData("userLocalData", pay.user);
+      // Paid: the event stays the trend, but a restart no longer shows it to pay again.
+      const stored = Cache.getLocalData("CurRandomEventData");
+      if (JSON.stringify(stored) === JSON.stringify(this._randomEventData))
+        Cache.setLocalData("CurRandomEventData", paidEvent(this._randomEventData));
       if (pay.fansChanged) EventModule.emitEvent(LogicEvent.UpDataUserData);
       if (pay.goldPaid) EventModule.emitEvent(UiEvent.PlayGetGoldAnimation, -1, pay.goldBefore);
       RepeatCallCb.inst.ShowNoviceGuidance(13, 13, 56);

@@ -7,6 +7,7 @@ import { registerPageController } from "../../core/services";
 import { addEventsPictures } from "./eventsPictures";
 import { buildRandomEvent, RANDOM_EVENT_PREFAB } from "./RandomEvent.prefab";
 import { RANDOM_EVENT_BUNDLE, RandomEventClickEvent } from "./RandomEventClickEvent";
+import { resumeUnpaidEventAtStart } from "./unpaidEvent";
 
 BundleRegistry.prefab(RANDOM_EVENT_BUNDLE, RANDOM_EVENT_PREFAB, buildRandomEvent);
 addEventsPictures();
@@ -14,6 +15,7 @@ addEventsPictures();
 /** Makes the popup known to the shared helper and the game loop's timed events. */
 export function installRandomEventPage(): void {
   registerPageController(RANDOM_EVENT_CONTROLLER, RandomEventClickEvent);
+  resumeUnpaidEventAtStart();
 }
 installRandomEventPage();
 
