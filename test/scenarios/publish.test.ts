@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import type { PublishedVideo } from "../../src/core/records";
 import { EditBox } from "../../src/engine";
+import { installRandomEventPage } from "../../src/tasks/events";
+import { contestAnnouncement } from "../../src/tasks/guide/guideRules";
 import { BACKSTAGE, RETURN, SEE_VIDEO } from "../../src/video/backstage/testBackstage";
 import {
   bootFinishedVideo,
@@ -120,5 +122,31 @@ describe("publishing a finished video and its payout", () => {
     expect(run()).toMatchObject({ addFans: totals.fansNum, addEarnings: totals.earnings });
     expect(user().gold - before.gold).toBeCloseTo(totals.earnings, 9);
     expect(user().fansCount - before.fans).toBeCloseTo(totals.fansNum, 9);
+  });
+
+  it("before the main game the close raises the contest result, whose two types show as rising", () => {
+    const { g } = bootFinishedVideo({
+      more: (set) => {
+        set("CurRandomEventData", contestAnnouncement("       ", "新人视频大赛"));
+        set("firstEnterTheGame", 1);
+        set("noviceEvent", true);
+      },
+    });
+    installRandomEventPage();
+    sponsorNamePublish(g, "比赛作品");
+    g.tap(`${PUBLISH}/CloseBtn`);
+    g.advance(1.5);
+    expect(Cache.getLocalData("CurRandomEventData")).toMatchObject({
+      title: "视频大赛获奖名单",
+      goldReward: 5000,
+    });
+    expect(Cache.getLocalData("noviceEvent")).toBe(false);
+    const slot = (i: number) => `Canvas/RandomEvent/Bg/Trend/Slot_${i}/Type`;
+    expect(g.node(slot(0)).active).toBe(true);
+    expect(g.node(slot(1)).active).toBe(true);
+    // Rising: the arrow stands upright.
+    expect(g.node(slot(0)).scale.y).toBeGreaterThan(0);
+    expect(g.node(slot(1)).scale.y).toBeGreaterThan(0);
+    expect(g.find(BACKSTAGE)).toBeNull();
   });
 });
