@@ -210,6 +210,13 @@ describe("the station's equipment", () => {
     tapDesk(g, 2);
     expect(g.text(`${panel(0)}/LevelLabel`)).toBe("lv.1");
     expect(g.text(`${panel(2)}/LevelLabel`)).toBe("lv.4");
+    // Each panel draws its own kind of piece at its level, not a computer.
+    expect([0, 1, 2, 3].map((k) => g.component(`${panel(k)}/Picture`, Sprite).spriteFrame?.name)).toEqual([
+      "computer_lv1",
+      "desk_lv1",
+      "chair_lv4",
+      "keyboard_lv1",
+    ]);
     const row = shippedTables.goodsStaff[String(stationGoods(2, 2, 4))];
     expect(g.text(`${panel(2)}/EffectLabel`)).toBe(`${row?.add_type}+${Math.round((row?.add ?? 0) * 100)}%`);
     g.tap(`${panel(2)}/Button`);
