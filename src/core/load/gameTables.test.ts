@@ -1,6 +1,7 @@
 import { beforeEach, expect, it, vi } from "vitest";
 import { director, instantiate, Node } from "../../engine";
 import { Cache } from "../Cache";
+import { Common } from "../common/Common";
 import { services } from "../services";
 import { BundleRegistry } from "./BundleRegistry";
 import { installLoading } from "./boot";
@@ -27,6 +28,17 @@ it("after the boot the shipped tables load through the resources bundle and pass
   expect(describeLoadFailure(results[0])).toBe("");
   expect(Object.keys(LoadJson.GetJsonConfig("GuideTask")!)[0]).toBe("0");
   expect(LoadJson.GetJsonConfig("playerBasicAtttable")).toHaveProperty("p9");
+});
+
+it("after the boot a staff name comes from the staffName table and is kept as localHaveName", () => {
+  LoadJson.LoadResConfig(() => {});
+  frames();
+  const rows = Object.values(LoadJson.GetJsonConfig("staffName") as Record<string, Record<string, string>>);
+  const name = Common.getRandomName(0);
+  const head = rows.find((r) => name.startsWith(r.NameHead))?.NameHead ?? "";
+  expect(rows.map((r) => r.NameTial)).toContain(name.slice(head.length));
+  expect(Cache.getLocalData("localHaveName")).toEqual([name]);
+  expect(rows.map((r) => r.NameMidd)).toContain(Common.getRandomName(1).slice(1));
 });
 
 it("after the boot the shared helpers load prefabs through the bundles", () => {
