@@ -284,6 +284,26 @@ describe("the daily sign-in", () => {
     },
   );
 
+  it("a game closed while the desk piece is on its way keeps the piece and its experience", () => {
+    const g = bootPlayer({
+      signOpen: true,
+      changes: (set) => {
+        set("signInDays", 0);
+        set("userLocalData", { ...user(), lv: 1, exp: 0, skillDot: 0 });
+      },
+    });
+    pageUp(g);
+    g.tap(SIGN);
+    g.advance(1);
+    expect(g.node(ARRIVAL).activeInHierarchy).toBe(true);
+    // Closed before the box is opened.
+    const again = g.restart();
+    const u = again.saved("userLocalData")!;
+    expect([u.lv, u.exp, u.skillDot, u.typeDot]).toEqual([2, 2, 2, 30]);
+    expect(again.saved("StaffItemsConfig")!.station_0.items_1[1]).toEqual([32030, 2]);
+    expect(again.saved("signInDays")).toBe(1);
+  });
+
   it("an unreadable card offers nothing to claim and counts no day", () => {
     const g = bootPlayer({ changes: (set) => set("signInDays", 2) });
     g.storage.setItem("signLocalData", "{not json");

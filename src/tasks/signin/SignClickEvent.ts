@@ -19,7 +19,14 @@ import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import { Button, type Node, Sprite, type SpriteFrame, type Tween } from "../../engine";
 import { AdKind, AdMgr } from "../../runtime/ads";
-import { ArrivalSequence, FurnitureUpType, type StationPieceData } from "../../shop/delivery";
+import {
+  ArrivalSequence,
+  type AwardTables,
+  type ExperienceAward,
+  experienceAward,
+  FurnitureUpType,
+  type StationPieceData,
+} from "../../shop/delivery";
 import { GOODS_TABLE_NAMES, type GoodsRow } from "../../shop/model/goods";
 import type { GoodsStateItem, StaffItemsConfig } from "../../shop/model/records";
 import { Television } from "../../studio/television/Television";
@@ -81,6 +88,8 @@ export class SignClickEvent extends UiController {
   popupNode: Node | null = null;
   popup: GotItemsPopupLike | null = null;
   arrival: ArrivalSequence | null = null;
+  /** The desk piece's experience, saved with the claim; the arrival only shows it. */
+  private award: ExperienceAward | null = null;
   /** The extra claim waits for its reward video. */
   private waiting = false;
   private delivering = false;
@@ -342,10 +351,31 @@ export class SignClickEvent extends UiController {
         this.FurnitureUpCb = () =>
           EventModule.emitEvent(LogicEvent.UpdateArea1Static, REDRAW_ONE_PIECE, 0, placed.kind, placed.slot);
         frame = layout?.arrSignReward_Goods.find((f) => f.name === String(row.imageId)) ?? null;
+        this.grantAward(user, goods.row, goods.kind);
       } else console.log("商品信息不存在!", row.reward_id);
     }
     EventModule.emitEvent(LogicEvent.UpDataUserData);
     return frame;
+  }
+
+  /**
+   * The experience of the desk piece is saved with the claim like the piece itself, so a game
+   * closed (or a popup lost) before the box is opened keeps it.
+   */
+  private grantAward(user: Parameters<typeof experienceAward>[0], row: GoodsRow, kind: number): void {
+    const tables = {
+      staffTotalExp: services.tables("staffTotalExp"),
+      staffPropExp: services.tables("staffPropExp"),
+      baseVideoNum: services.tables("baseVideoNum"),
+    } as AwardTables;
+    const award = experienceAward(user, row, kind, tables, { signIn: true });
+    this.award = award;
+    Cache.setLocalData("userLocalData", award.user);
+    if (award.refreshTimes !== null) {
+      Cache.setLocalData("curLvRefreshCount", award.refreshTimes);
+      Cache.setLocalData("curLvMaxRefreshCount", award.refreshTimes);
+    }
+    EventModule.emitEvent(UiEvent.UpdateTaskProgress);
   }
 
   /** After the main panel's close act: the props popup, or the delivery of a desk piece. */
@@ -403,6 +433,8 @@ export class SignClickEvent extends UiController {
       },
       onClose: () => this.endDelivery(),
     });
+    // Given already: the goods-received popup shows it and gives nothing more.
+    seq.award = this.award;
     this.arrival = seq;
     seq.start();
   }
