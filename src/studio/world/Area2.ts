@@ -118,11 +118,22 @@ export class Area2 extends DeskRoomArea {
       if (!node) continue;
       const pair = pairs[n - 1];
       const seated = pair?.[0] === StaffStationStatus.peopleInHere;
-      node.active = seated;
+      // A seat whose figure is out on an errand stays empty: the walking figure stands in for
+      // it and sits it down again when it is home.
+      node.active = seated && !this.outOnErrand(node);
       if (!seated) continue;
       const who = staff.find((s) => s.id === pair[1]);
       if (who) callOnNode(node, "_setheroAniStr", who.DbAniStr);
     }
+  }
+
+  /** The walking figure is out for this seat. */
+  private outOnErrand(seat: Node): boolean {
+    const walker = this.Furniture?.getChildByName("hero");
+    if (!walker?.active) return false;
+    return walker.components.some(
+      (c) => (c as unknown as { correlationNode?: unknown }).correlationNode === seat,
+    );
   }
 
   private onHeroEvent(mode: number, visible: boolean, name: string, seat: number): void {
