@@ -21,53 +21,63 @@ const LIST = `${STATION}/Bg/SelectStaffScorllView`;
 const WALKER = `${HALL}/hero`;
 const TOKENS = "Canvas/Studio/DropTypeDotNode";
 
-const drink = Object.values(shippedTables.PlayerClickEvent as Record<string, PlayerClickEventRow>).find(
-  (r) => r.something === "drink",
-) as PlayerClickEventRow;
+const errand = (kind: string) =>
+  Object.values(shippedTables.PlayerClickEvent as Record<string, PlayerClickEventRow>).find(
+    (r) => r.something === kind,
+  ) as PlayerClickEventRow;
 
 describe("a seat whose figure is out on an errand", () => {
-  it("stays empty through a reseat at another station, and fills again when the figure is home", () => {
-    const g = bootStaff({
-      furnished: [2, 4, 5],
-      changes: () => {
-        seatMember(1, 1, { DbAniStr: "man2" });
-        seatMember(2, 3, { DbAniStr: "man6" });
-      },
-    });
-    EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 2, goodstype: 1, goodsLv: 0 });
-    EventModule.emitEvent(LogicEvent.PlayerInitMoveData, drink, 2);
-    expect(g.component(`${HALL}/hero2`, HeroCtrl).IsHaveEvent).toBe(true);
-    g.advance(0.1);
-    // The head, above the desk that lies in front of the seated figure.
-    const head = input.screenPointOf(g.node(`${HALL}/hero2/touch`));
-    g.touch("start", head.x, head.y + 30);
-    g.touch("end", head.x, head.y + 30);
-    expect(g.node(WALKER).active).toBe(true);
-    expect(figureAt(g, 2)).toBeNull();
+  // "cold" walks on out of the hall into the lounge.
+  it.each(["drink", "cold"])(
+    "%s: stays empty through a reseat at another station, and fills again when the figure is home",
+    (kind) => {
+      const g = bootStaff({
+        furnished: [2, 4, 5],
+        changes: () => {
+          seatMember(1, 1, { DbAniStr: "man2" });
+          seatMember(2, 3, { DbAniStr: "man6" });
+        },
+      });
+      EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 2, goodstype: 1, goodsLv: 0 });
+      EventModule.emitEvent(LogicEvent.PlayerInitMoveData, errand(kind), 2);
+      expect(g.component(`${HALL}/hero2`, HeroCtrl).IsHaveEvent).toBe(true);
+      g.advance(0.1);
+      // The head, above the desk that lies in front of the seated figure.
+      const head = input.screenPointOf(g.node(`${HALL}/hero2/touch`));
+      g.touch("start", head.x, head.y + 30);
+      g.touch("end", head.x, head.y + 30);
+      const walker = g.node(WALKER);
+      expect(walker.active).toBe(true);
+      expect(figureAt(g, 2)).toBeNull();
+      // Far enough for "cold" to have left the hall.
+      expect(until(g, () => walker.parent?.parent?.name === (kind === "cold" ? "Area4" : "Area2"), 20)).toBe(
+        true,
+      );
 
-    // Station 5's page moves member 2 there from station 4; the hall redraws its figures.
-    EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 5, goodstype: 1, goodsLv: 0 });
-    g.advance(0.1);
-    g.tap(`${HALL}/station_desk5`);
-    g.advance(0.5);
-    g.tap(`${INFO}/Headshot/SelectStaffBtn`);
-    const row = g
-      .node(`${LIST}/view/content`)
-      .children.find((r) => r.active && labelOf(r, "NameLabel") === "员工2");
-    if (!row) throw new Error("member 2 is not listed");
-    g.tap(row);
-    g.tap(`${LIST}/DetermineBtn`);
-    expect(g.saved("staffStationArr")[4]).toEqual([2, 2]);
-    expect([figureAt(g, 4), figureAt(g, 5)]).toEqual([null, "man6"]);
-    expect(figureAt(g, 2)).toBeNull();
+      // Station 5's page moves member 2 there from station 4; the hall redraws its figures.
+      EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 5, goodstype: 1, goodsLv: 0 });
+      g.advance(0.1);
+      g.tap(`${HALL}/station_desk5`);
+      g.advance(0.5);
+      g.tap(`${INFO}/Headshot/SelectStaffBtn`);
+      const row = g
+        .node(`${LIST}/view/content`)
+        .children.find((r) => r.active && labelOf(r, "NameLabel") === "员工2");
+      if (!row) throw new Error("member 2 is not listed");
+      g.tap(row);
+      g.tap(`${LIST}/DetermineBtn`);
+      expect(g.saved("staffStationArr")[4]).toEqual([2, 2]);
+      expect([figureAt(g, 4), figureAt(g, 5)]).toEqual([null, "man6"]);
+      expect(figureAt(g, 2)).toBeNull();
 
-    // One figure stands for station 2: one token per request.
-    const before = g.node(TOKENS).children.length;
-    EventModule.emitEvent(UiEvent.FloatTypeDot, 2, "p0", 3);
-    expect(g.node(TOKENS).children.length - before).toBe(1);
+      // One figure stands for station 2: one token per request.
+      const before = g.node(TOKENS).children.length;
+      EventModule.emitEvent(UiEvent.FloatTypeDot, 2, "p0", 3);
+      expect(g.node(TOKENS).children.length - before).toBe(1);
 
-    // Home again: the seat is back with its own look.
-    expect(until(g, () => !g.node(WALKER).active, 60, 1 / 30)).toBe(true);
-    expect(figureAt(g, 2)).toBe("man2");
-  });
+      // Home again: the seat is back with its own look.
+      expect(until(g, () => !walker.active, 60, 1 / 30)).toBe(true);
+      expect(figureAt(g, 2)).toBe("man2");
+    },
+  );
 });

@@ -127,13 +127,16 @@ export class Area2 extends DeskRoomArea {
     }
   }
 
-  /** The walking figure is out for this seat. */
+  /** The seat's walking figure, in whichever room its walk has taken it, is out for this seat. */
   private outOnErrand(seat: Node): boolean {
-    const walker = this.Furniture?.getChildByName("hero");
-    if (!walker?.active) return false;
-    return walker.components.some(
-      (c) => (c as unknown as { correlationNode?: unknown }).correlationNode === seat,
-    );
+    for (const c of seat.components) {
+      const walker = (c as unknown as { MovePlayer?: Node | null }).MovePlayer;
+      if (!walker?.isValid || !walker.activeInHierarchy) continue;
+      return walker.components.some(
+        (w) => (w as unknown as { correlationNode?: unknown }).correlationNode === seat,
+      );
+    }
+    return false;
   }
 
   private onHeroEvent(mode: number, visible: boolean, name: string, seat: number): void {
