@@ -187,6 +187,26 @@ describe("the work-station page", () => {
     g.tap(`${LIST}/DetermineBtn`);
     expect(JSON.stringify(g.saved("staffStationArr"))).toBe(before);
   });
+
+  it("a member out on an errand from another station is not moved here", () => {
+    const g = bootStaff({
+      furnished: [1, 2],
+      changes: () => {
+        seatMember(1, 0);
+        seatMember(2, 1);
+      },
+    });
+    tapDesk(g, 1);
+    g.tap(`${INFO}/Headshot/SelectStaffBtn`);
+    expect(listed(g)).toEqual(["员工2"]);
+    g.tap(`${CONTENT}/StaffInfo_0`);
+    g.component(`${HALL}/hero2`, HeroCtrl).IsHaveEvent = true;
+    const before = JSON.stringify(g.saved("staffStationArr"));
+    g.tap(`${LIST}/DetermineBtn`);
+    g.advance(0.1);
+    expect(notices(g)).toContain(CommonTextUsed.recruit_5);
+    expect(JSON.stringify(g.saved("staffStationArr"))).toBe(before);
+  });
 });
 
 describe("the station's equipment", () => {

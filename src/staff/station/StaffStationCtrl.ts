@@ -260,7 +260,10 @@ export class StaffStationCtrl extends UiController {
     if (this.busy) return;
     const member = this.chosen >= 0 ? this.listed[this.chosen] : undefined;
     if (!member) return;
-    if (onErrand(this.station)) {
+    // Neither seat may change while its figure is out: the member's own seat would show them
+    // sitting while they still walk.
+    const from = (Cache.getLocalData("staffStationArr") ?? []).findIndex((p) => p?.[1] === member.id);
+    if (onErrand(this.station) || (from >= 0 && onErrand(from))) {
       RepeatCallCb.inst.ShowNoticePopup(CommonTextUsed.recruit_5);
       return;
     }
