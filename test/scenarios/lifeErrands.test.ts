@@ -68,6 +68,21 @@ describe("an errand from offer to coin", () => {
   });
 });
 
+describe("the bubble", () => {
+  it("takes the errand at a tap like the figure, and shortens the task at the spot", () => {
+    const { g, offers } = bootLife();
+    expect(until(g, () => offers.length > 0, 12)).toBe(true);
+    const walkerNode = g.node(WALKER);
+    tapAsPlayer(g, `${PLAYER}/status`);
+    expect(g.node(PLAYER).active).toBe(false);
+    const walker = hero(g, walkerNode.path);
+    expect(until(g, () => walker.EventSpeenUp, 20, 1 / 60)).toBe(true);
+    const full = walker.DoThingTime;
+    tapAsPlayer(g, `${walkerNode.path}/status`);
+    expect(walker.DoThingTime).toBe(full - 3);
+  });
+});
+
 describe("untaken errands", () => {
   it("lapse after ten seconds, and the next errand comes ten seconds after the lapse", () => {
     const { g, offers } = bootLife();

@@ -42,12 +42,16 @@ export function makeFigure(node: Node, s: FigureSettings): HeroCtrl {
   ctrl.dropTypeDot = DropTypeDotPrefab;
   ctrl.dropTypeDotParent = s.tokenLayer;
   ctrl.PlayerMoveAtlas = playerMoveAtlas();
-  const area = node.getChildByName("touch");
-  const button = area?.getComponent(Button) ?? area?.addComponent(Button);
-  if (button && !button.clickEvents.some((h) => h.handler === "herobtnClick"))
-    button.clickEvents.push(
-      new EventHandler({ target: node, component: "HeroCtrl", handler: "herobtnClick" }),
-    );
+  // The bubble answers a tap like the figure: at a desk the figure's body lies partly under the
+  // desk's own button, and the bubble is what the player sees to tap.
+  for (const part of ["touch", "status"]) {
+    const area = node.getChildByName(part);
+    const button = area?.getComponent(Button) ?? area?.addComponent(Button);
+    if (button && !button.clickEvents.some((h) => h.handler === "herobtnClick"))
+      button.clickEvents.push(
+        new EventHandler({ target: node, component: "HeroCtrl", handler: "herobtnClick" }),
+      );
+  }
   return ctrl;
 }
 
