@@ -4,7 +4,9 @@
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { buildOfflineRevenuePage, OFFLINE_REVENUE_PREFAB } from "./OfflineRevenuePage.prefab";
 import { OFFLINE_REVENUE_BUNDLE } from "./OfflineRevenuePageClickEvent";
+import { addOfflinePictures } from "./offlinePictures";
 
+addOfflinePictures();
 BundleRegistry.prefab(OFFLINE_REVENUE_BUNDLE, OFFLINE_REVENUE_PREFAB, buildOfflineRevenuePage);
 
 /** The controller name the home page opens the popup by. */

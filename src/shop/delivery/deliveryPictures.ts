@@ -1,5 +1,6 @@
 // Stand-in pictures of the delivery: the van seen from the side, the glow of an arrived slot and
-// the light rays behind a received goods and a level-up. Added to the painter's table once.
+// the light rays behind a received goods and a level-up, and the parcel a goods picture shows
+// until the goods' own picture is set. Added to the painter's table once.
 
 import { addPictureRule, pictureRules, roundRectPath } from "../../engine/web/pictures";
 import { palette } from "../../engine/web/theme";
@@ -11,6 +12,7 @@ export const DeliveryPicture = Object.freeze({
   Glow: "delivery_glow",
   Rays: "delivery_rays",
   Burst: "delivery_burst",
+  Parcel: "goods",
 } as const);
 
 function fill(ctx: Ctx, color: string): void {
@@ -98,11 +100,26 @@ function rays(color: string, burst: boolean) {
   };
 }
 
+/** A closed cardboard box with its tape across the lid. */
+function drawParcel(ctx: Ctx, w: number, h: number): void {
+  const s = Math.min(w, h) * 0.8;
+  const x = (w - s) / 2;
+  const y = (h - s) / 2;
+  roundRectPath(ctx, x, y, s, s, s * 0.08);
+  fill(ctx, palette.wood);
+  ctx.lineWidth = Math.max(2, s * 0.04);
+  ctx.strokeStyle = palette.woodDark;
+  ctx.stroke();
+  ctx.fillStyle = palette.goldLight;
+  ctx.fillRect(w / 2 - s * 0.09, y, s * 0.18, s);
+}
+
 const RULES = [
   { kind: "delivery-van", name: DeliveryPicture.Van, draw: drawVan },
   { kind: "delivery-glow", name: DeliveryPicture.Glow, draw: drawGlow },
   { kind: "delivery-rays", name: DeliveryPicture.Rays, draw: rays(palette.gold, false) },
   { kind: "delivery-burst", name: DeliveryPicture.Burst, draw: rays(palette.goldDark, true) },
+  { kind: "delivery-parcel", name: DeliveryPicture.Parcel, draw: drawParcel },
 ];
 
 for (const r of RULES) {

@@ -6,7 +6,9 @@ import { registerPageController } from "../../core/services";
 import "../recruit";
 import { buildStaffStation, STATION_PREFAB } from "./StaffStation.prefab";
 import { STATION_BUNDLE, StaffStationCtrl } from "./StaffStationCtrl";
+import { addStationPictures } from "./stationPictures";
 
+addStationPictures();
 BundleRegistry.prefab(STATION_BUNDLE, STATION_PREFAB, buildStaffStation);
 
 /** The controller name the studio and the recruit page look the page up by. */

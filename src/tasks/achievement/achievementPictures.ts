@@ -1,5 +1,6 @@
 // Stand-in pictures of the achievement page: the tabs not chosen (a cream tab with an edge), the
-// highlight of a claimable row and its glow ring.
+// highlight of a claimable row and its glow ring, and the quiet "in progress" badge of a row not
+// yet claimable (an outlined pill, so it does not read as a button to tap).
 
 import { addPictureRule, pictureRules, roundRectPath } from "../../engine/web/pictures";
 import { palette, radius } from "../../engine/web/theme";
@@ -9,6 +10,7 @@ type Ctx = CanvasRenderingContext2D;
 export const TAB_OFF = "task_tab_off";
 export const ROW_CLICK = "task_row_click";
 export const ROW_GLOW = "task_row_glow";
+export const BADGE_RUNNING = "badge_running";
 
 function tabOff(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(radius.button, h / 2);
@@ -36,6 +38,15 @@ function rowGlow(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
+function badgeRunning(ctx: Ctx, w: number, h: number): void {
+  roundRectPath(ctx, 2, 2, w - 4, h - 4, Math.min(radius.button, h / 2));
+  ctx.fillStyle = palette.panel;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = palette.panelEdge;
+  ctx.stroke();
+}
+
 let added = false;
 
 export function addAchievementPictures(): void {
@@ -44,4 +55,5 @@ export function addAchievementPictures(): void {
   addPictureRule({ kind: "task-tab-off", match: (i) => i.name === TAB_OFF, draw: tabOff });
   addPictureRule({ kind: "task-row-click", match: (i) => i.name === ROW_CLICK, draw: rowClick });
   addPictureRule({ kind: "task-row-glow", match: (i) => i.name === ROW_GLOW, draw: rowGlow });
+  addPictureRule({ kind: "task-badge-running", match: (i) => i.name === BADGE_RUNNING, draw: badgeRunning });
 }

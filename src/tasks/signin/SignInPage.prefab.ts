@@ -110,8 +110,9 @@ export function buildSignInPage(): Node {
     "Label",
     extra.node,
     "看视频领取",
-    { x: 30, w: 180, h: 96 },
-    { size: typeSize.button, bold: true, color: palette.textOnColor },
+    // Right of the TV badge the page puts at the button's left (x -65): the two never touch.
+    { x: 44, w: 160, h: 96 },
+    { size: typeSize.button - 2, bold: true, color: palette.textOnColor },
   );
   layout.signBtn = sign.node;
   layout.extraRewardBtn = extra.node;

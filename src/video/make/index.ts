@@ -11,6 +11,7 @@ import { DiySetupPage, setPersonalityPageOpener } from "./diy/DiySetupPage";
 import { buildDiyVideoPage } from "./diy/DiyVideoPage.prefab";
 import { buildMakeVideoPage, NOT_POPULAR_FRAME } from "./hub/MakeVideoPage.prefab";
 import { MAKE_VIDEO_BUNDLE, MakeVideoPageClickEvent } from "./hub/MakeVideoPageClickEvent";
+import { addMakePictures } from "./makePictures";
 import "../orders/page";
 import { buildVideoStylePage } from "./personality/VideoStylePage.prefab";
 import { VideoStyleSubPage } from "./personality/VideoStyleSubPage";
@@ -18,6 +19,8 @@ import { buildUsePropsPage } from "./props/UsePropsPage.prefab";
 import { MakeVideoSubPageKind, registerMakeVideoSubPage } from "./subPages";
 
 const PATH = GameDefine.PrefabPath;
+
+addMakePictures();
 
 BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.MakeVideoPage, buildMakeVideoPage);
 BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.DiyVideoPage, buildDiyVideoPage);

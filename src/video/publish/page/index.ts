@@ -3,9 +3,11 @@
 
 import { BundleRegistry } from "../../../core/load/BundleRegistry";
 import { HomeController, registerHomeOpener } from "../../../studio/home/homeOpeners";
+import { addPublishPictures } from "./publishPictures";
 import { buildVideoSponsorPage, SPONSOR_PAGE_PREFAB } from "./VideoSponsorPage.prefab";
 import { SPONSOR_BUNDLE, VideoSponsorPageClickEvent } from "./VideoSponsorPageClickEvent";
 
+addPublishPictures();
 BundleRegistry.prefab(SPONSOR_BUNDLE, SPONSOR_PAGE_PREFAB, buildVideoSponsorPage);
 registerHomeOpener(HomeController.VideoSponsor, VideoSponsorPageClickEvent);
 

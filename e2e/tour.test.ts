@@ -1,0 +1,199 @@
+// A tour of every page a player reaches from the home page, in Chromium, from a mid-game save:
+// each opened by a player's tap, photographed into e2e-out/tour-NN-<name>.png, closed by its own
+// close button, and the home page usable again; not one console error.
+
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pictureKind } from "../src/engine/web/pictures";
+import { type GamePage, openGame, START_TIME } from "./gameDriver";
+import { findChromium, openSession, type Session } from "./harness";
+import { HOME, HOME_BTN, home } from "./road";
+import { midGameSave, TOUR_VIDEO } from "./tourSave";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn("e2e skipped: no chromium on PATH and CHROMIUM_PATH is not set");
+
+const HALL = "Canvas/Studio/Middle/Area2/Furniture";
+
+/** Canvas children that come and go on their own (touch marks, notices, the loading spinner). */
+const PASSING = /^(TouchNode|NoticePopup.*|LoadingAnimation)$/;
+
+function canvasPages(g: GamePage): Promise<string[]> {
+  return g.page.evaluate(
+    (passing: string) =>
+      ((window as any).__studio.find("Canvas").children as any[])
+        .filter((c) => c.activeInHierarchy && !new RegExp(passing).test(c.name))
+        .map((c) => c.name as string),
+    PASSING.source,
+  );
+}
+
+/**
+ * The page's own close that a person could tap: its cross first, else the shallowest button
+ * named as a close or a return.
+ */
+async function closeButton(g: GamePage, root: string): Promise<string | null> {
+  const found = await g.page.evaluate((r: string) => {
+    const s = (window as any).__studio;
+    const top = s.find(r);
+    const cross: string[] = [];
+    const named: string[] = [];
+    const queue: any[] = top ? [top] : [];
+    while (queue.length) {
+      const n = queue.shift();
+      if (!n.activeInHierarchy || n.opacity <= 0) continue;
+      if (n.getComponent("Button")) {
+        if (n.getComponent("Sprite")?.spriteFrame?.name === "btn_close") cross.push(n.path);
+        else if (/close|return|exit|^xButton$/i.test(n.name)) named.push(n.path);
+      }
+      queue.push(...n.children);
+    }
+    return [...cross, ...named];
+  }, root);
+  for (const path of found) if ((await g.probe(path)).why === null) return path;
+  return null;
+}
+
+/** The picture names of the sprites in sight under the node. */
+function pictureNames(g: GamePage, root: string): Promise<string[]> {
+  return g.page.evaluate((r: string) => {
+    const out = new Set<string>();
+    const walk = (n: any) => {
+      if (!n.activeInHierarchy || n.opacity <= 0) return;
+      const name = n.getComponent("Sprite")?.spriteFrame?.name;
+      if (name) out.add(name);
+      for (const c of n.children) walk(c);
+    };
+    const top = (window as any).__studio.find(r);
+    if (top) walk(top);
+    return [...out];
+  }, root);
+}
+
+async function undrawn(g: GamePage, root: string): Promise<string[]> {
+  return (await pictureNames(g, root)).filter((p) => pictureKind(p) === "tile");
+}
+
+interface Stop {
+  name: string;
+  /** The player's way in: a tap (or taps) on the home page or the studio. */
+  open(g: GamePage): Promise<void>;
+  /** What the page must show once open. */
+  shows?: string[];
+}
+
+const tapHome = (path: string) => (g: GamePage) => g.tap(home(path), 0.2);
+
+const STOPS: Stop[] = [
+  { name: "skills", open: tapHome(HOME_BTN.HOME_SKILL_BTN) },
+  { name: "shop", open: tapHome(HOME_BTN.HOME_SHOP_BTN) },
+  { name: "make-video", open: tapHome(HOME_BTN.HOME_MAKEVIDEO_BTN) },
+  { name: "recruit", open: tapHome(HOME_BTN.HOME_RECRUIT_BTN), shows: ["林小雨"] },
+  { name: "live-room", open: tapHome(HOME_BTN.HOME_LIVETELECAST_BTN) },
+  { name: "ranking", open: tapHome(HOME_BTN.HOME_RANKINGLIST_BTN) },
+  { name: "works", open: tapHome(HOME_BTN.HOME_WORKTOP_BTN), shows: [TOUR_VIDEO] },
+  { name: "guide-task", open: tapHome(HOME_BTN.HOME_TASKGUID_BTN) },
+  { name: "sign-in", open: tapHome(HOME_BTN.HOME_SIGNIN_BTN) },
+  { name: "timed-rewards", open: tapHome(HOME_BTN.HOME_REWARDS_BTN) },
+  { name: "watch-ads", open: tapHome(HOME_BTN.HOME_SEEREWARD_BTN) },
+  { name: "achievement", open: tapHome(HOME_BTN.HOME_ACHIEVEMENT_BTN) },
+  { name: "settings", open: tapHome(HOME_BTN.HOME_SETUP_BTN) },
+  { name: "attributes", open: tapHome(HOME_BTN.HOME_CHANNEL_BTN) },
+  { name: "delivery", open: tapHome(HOME_BTN.HOME_TRANSPORT_BTN) },
+  {
+    name: "work-station",
+    // The first desk stands in the hall; the player taps it where the studio shows it.
+    open: async (g) => {
+      const desk = `${HALL}/station_desk1`;
+      if ((await g.probe(desk)).why) await dragStudioTo(g, desk);
+      await g.tap(desk, 0.2);
+    },
+    shows: ["林小雨"],
+  },
+];
+
+/** Drags the studio (as a finger would) until the node is where a person can tap it. */
+async function dragStudioTo(g: GamePage, path: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const p = await g.probe(path);
+    if (!p.why) return;
+    const pt = await g.page.evaluate((q: string) => {
+      const s = (window as any).__studio;
+      const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
+      const vis = s.view.getVisibleSize();
+      const sp = s.input.screenPointOf(s.find(q));
+      const k = r.width / vis.width;
+      return {
+        x: r.left + sp.x * k,
+        y: r.top + (vis.height - sp.y) * k,
+        cx: r.left + r.width / 2,
+        cy: r.top + r.height / 2,
+      };
+    }, path);
+    const dx = Math.max(-120, Math.min(120, pt.cx - pt.x));
+    const dy = Math.max(-120, Math.min(120, pt.cy - pt.y));
+    await g.page.mouse.move(pt.cx, pt.cy);
+    await g.page.mouse.down();
+    for (let s = 1; s <= 5; s++) {
+      await g.page.mouse.move(pt.cx + (dx * s) / 5, pt.cy + (dy * s) / 5);
+      await g.run(0.05);
+    }
+    await g.page.mouse.up();
+    await g.run(0.6);
+  }
+}
+
+describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession(chromiumPath as string);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("opens, shows and closes every page a player reaches from the home page", async () => {
+    const save = midGameSave(START_TIME - 3_600_000);
+    const g = await openGame(session.browser, session.url, { save });
+    expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
+    await g.run(1.5);
+    // 25 000 gold, shown in ten-thousands.
+    expect(await g.text(home("MoneyFrame/GoldLabel"))).toBe("2.5万");
+    await g.shot("tour-00-home");
+    expect(await undrawn(g, HOME)).toEqual([]);
+    expect(await undrawn(g, "Canvas/Studio")).toEqual([]);
+    const before = await canvasPages(g);
+
+    let n = 0;
+    for (const stop of STOPS) {
+      const shot = `tour-${String(++n).padStart(2, "0")}-${stop.name}`;
+      await stop.open(g);
+      let page: string | undefined;
+      const opened = await g.until(async () => {
+        page = (await canvasPages(g)).find((p) => !before.includes(p));
+        return !!page && (await g.seen(`Canvas/${page}`));
+      }, 5);
+      expect(opened, `${stop.name} opened`).toBe(true);
+      const root = `Canvas/${page}`;
+      // The page's open act and its lists settle.
+      await g.run(1.2);
+      await g.shot(shot);
+      // Every picture in sight draws as itself, not as the neutral tile of a name nobody drew.
+      expect(await undrawn(g, root), `${stop.name}: pictures with no drawing`).toEqual([]);
+      if (stop.shows) expect(await g.texts(root), stop.name).toEqual(expect.arrayContaining(stop.shows));
+
+      const close = await closeButton(g, root);
+      expect(close, `${stop.name} has a close button in sight`).not.toBeNull();
+      await g.tap(close as string, 0.3);
+      expect(await g.until(async () => !(await g.seen(root)), 4), `${stop.name} closed`).toBe(true);
+      await g.run(0.5);
+      // The home page takes taps again.
+      expect(
+        (await g.probe(home(HOME_BTN.HOME_MAKEVIDEO_BTN))).why,
+        `home usable after ${stop.name}`,
+      ).toBeNull();
+      expect(g.errors, `console after ${stop.name}`).toEqual([]);
+    }
+    await g.shot(`tour-${String(++n).padStart(2, "0")}-home-again`);
+    await g.page.close();
+  }, 120_000);
+});
