@@ -23,6 +23,11 @@ const benches: { name: string; file: string; run: (mod: Record<string, unknown>)
     file: "./tick.ts",
     run: (m) => (m.printTickBench as (r: unknown) => void)((m.runTickBench as () => unknown)()),
   },
+  {
+    name: "progression",
+    file: "./progression.ts",
+    run: (m) => (m.printProgressionBench as (r: unknown) => void)((m.runProgressionBench as () => unknown)()),
+  },
 ];
 
 for (const b of benches) {

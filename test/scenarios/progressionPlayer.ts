@@ -104,6 +104,8 @@ export interface ProgressionReport {
   /** Samples every few game hours. */
   samples: { hour: number; level: number; gold: number; fans: number; guide: number }[];
   actions: number;
+  /** Moments the player looked at the game. */
+  steps: number;
   hours: number;
   deadEnds: DeadEnd[];
   counts: Record<string, number>;
@@ -397,10 +399,10 @@ export function playProgression(options: ProgressionOptions = {}): ProgressionRe
 
   // Once a game day: the card's next cell, gold or a goods of the player's own desk.
   const signIn = () => {
-    if (options.signIn === false) return;
     const day = Math.floor((now - START_MS) / DAY_MS);
     if (day === signDay) return;
     signDay = day;
+    if (options.signIn === false) return;
     if (signInDays >= SIGN_CARD_DAYS) {
       signInDays = 0;
       signCard = SIGN_CARD_DAYS + 1;
@@ -583,7 +585,9 @@ export function playProgression(options: ProgressionOptions = {}): ProgressionRe
     for (const g of open) if (!buy(g)) break;
   };
 
+  let steps = 0;
   while (actions < maxActions && now - START_MS < maxMs) {
+    steps++;
     signIn();
     receiveDeliveries();
     claimTasks();
@@ -656,6 +660,7 @@ export function playProgression(options: ProgressionOptions = {}): ProgressionRe
   return {
     levelHours: levelHours.slice(1),
     lastClaimedGuide: lastClaimed,
+    steps,
     guideHours,
     currentGuide: current,
     samples,
