@@ -68,6 +68,13 @@ export class EventModule {
     return list ? list.map(({ target, callback }) => ({ target, callback })) : null;
   }
 
+  /** How many handlers are registered, over every name (a page that leaves some behind shows here). */
+  static handlerCount(): number {
+    let n = 0;
+    for (const list of EventModule.registry.values()) n += list.length;
+    return n;
+  }
+
   static getCurStatus(): EventStatus {
     return EventModule.status;
   }
