@@ -9,15 +9,21 @@ import { playProgression } from "./progressionPlayer";
 const MAX_ACTIONS = 3000;
 
 describe("progression from level 1 to level 30", () => {
-  it("the shipped tables can be played through: every level, the last guide task, no dead end", () => {
-    const r = playProgression({ maxActions: MAX_ACTIONS });
-    expect(r.deadEnds).toEqual([]);
-    expect(r.levelHours.every((h) => h !== undefined)).toBe(true);
-    expect(r.lastClaimedGuide).toBe(143);
-    expect(r.currentGuide).toBeNull();
-    expect(r.actions).toBeLessThan(MAX_ACTIONS);
-    expect(r.totalGoodsExp).toBeGreaterThan(r.expToLevel30);
-  });
+  it.each([
+    ["a player keeping skill points for the guide", {}],
+    ["a player spending skill points at once", { greedySkills: true }],
+  ])(
+    "the shipped tables can be played through by %s: every level, the last guide task, no dead end",
+    (_n, o) => {
+      const r = playProgression({ ...o, maxActions: MAX_ACTIONS });
+      expect(r.deadEnds).toEqual([]);
+      expect(r.levelHours.every((h) => h !== undefined)).toBe(true);
+      expect(r.lastClaimedGuide).toBe(143);
+      expect(r.currentGuide).toBeNull();
+      expect(r.actions).toBeLessThan(MAX_ACTIONS);
+      expect(r.totalGoodsExp).toBeGreaterThan(r.expToLevel30);
+    },
+  );
 
   const copy = (): Tables => structuredClone(shippedTables);
   it.each<[string, (t: Tables) => void, RegExp]>([

@@ -84,6 +84,8 @@ export interface ProgressionOptions {
   tables?: Tables;
   /** Stops as stuck when neither the level nor the guide task moves for this long (game hours). */
   stallHours?: number;
+  /** Spends skill points at once down its list, keeping none for the skills the guide will ask for. */
+  greedySkills?: boolean;
   /** Signs in once a game day (default true). */
   signIn?: boolean;
 }
@@ -444,28 +446,27 @@ export function playProgression(options: ProgressionOptions = {}): ProgressionRe
     for (const s of Object.values(skills)) {
       if (s && s.islock === false && !(s.fans_num > user.fansCount)) s.islock = true;
     }
-    // Points are kept for the skills the guide line will ask for; the rest go down the list.
+    // Points are kept for the skills the guide line will ask for (unless greedy); the rest go
+    // down the list.
+    const cost = (id: number) => Number(skills[String(id)]?.skill_num) || 0;
     const asked = [current, ...queue]
       .filter(
         (t): t is TaskGuideConfig =>
           t?.type === 7 && !!t.condition && !(skills[String(t.condition)]!.cur_level > 0),
       )
       .map((t) => t.condition as number);
-    const kept = asked.slice(1).reduce((s, id) => s + (Number(skills[String(id)]?.skill_num) || 0), 0);
     const wanted =
       current?.type === 7 && current.condition ? [current.condition, ...SKILL_ORDER] : SKILL_ORDER;
     for (let tries = 0; tries < 40; tries++) {
       let done = false;
       for (const id of wanted) {
-        const own = current?.type === 7 && id === current.condition && !(skills[String(id)]!.cur_level > 0);
-        if (
-          !own &&
-          user.skillDot - (Number(skills[String(id)]?.skill_num) || 0) <
-            kept + (asked[0] && !own ? Number(skills[String(asked[0])]?.skill_num) || 0 : 0)
-        )
-          continue;
         const skill = skills[String(id)];
-        if (skillTap(skill) !== "open" || user.skillDot < (Number(skill?.skill_num) || 0)) continue;
+        if (skillTap(skill) !== "open" || user.skillDot < cost(id)) continue;
+        // The skill the current task asks for is learned as soon as it can be.
+        const asks = current?.type === 7 && current.condition === id && !(skill!.cur_level > 0);
+        const keep =
+          options.greedySkills || asks ? 0 : asked.filter((a) => a !== id).reduce((s, a) => s + cost(a), 0);
+        if (user.skillDot - cost(id) < keep) continue;
         const r = upgradeSkill(
           { skills, skillDot: user.skillDot, frames: frameUnlock, transport: transportUnlockCount },
           id,
