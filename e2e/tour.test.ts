@@ -73,21 +73,32 @@ async function undrawn(g: GamePage, root: string): Promise<string[]> {
   return (await pictureNames(g, root)).filter((p) => pictureKind(p) === "tile");
 }
 
+/** The button a caption sits on: the node itself or its nearest parent with a button. */
+function buttonAround(g: GamePage, path: string): Promise<string> {
+  return g.page.evaluate((p: string) => {
+    let n = (window as any).__studio.find(p);
+    while (n && !n.getComponent("Button")) n = n.parent;
+    return (n?.path ?? p) as string;
+  }, path);
+}
+
 interface Stop {
   name: string;
   /** The player's way in: a tap (or taps) on the home page or the studio. */
   open(g: GamePage): Promise<void>;
   /** What the page must show once open. */
   shows?: string[];
+  /** Tabs of the page the player taps through (by their caption), each photographed. */
+  tabs?: string[];
 }
 
 const tapHome = (path: string) => (g: GamePage) => g.tap(home(path), 0.2);
 
 const STOPS: Stop[] = [
   { name: "skills", open: tapHome(HOME_BTN.HOME_SKILL_BTN) },
-  { name: "shop", open: tapHome(HOME_BTN.HOME_SHOP_BTN) },
+  { name: "shop", open: tapHome(HOME_BTN.HOME_SHOP_BTN), tabs: ["工位", "休息室", "演播室"] },
   { name: "make-video", open: tapHome(HOME_BTN.HOME_MAKEVIDEO_BTN) },
-  { name: "recruit", open: tapHome(HOME_BTN.HOME_RECRUIT_BTN), shows: ["林小雨"] },
+  { name: "recruit", open: tapHome(HOME_BTN.HOME_RECRUIT_BTN), shows: ["林小雨"], tabs: ["招募"] },
   { name: "live-room", open: tapHome(HOME_BTN.HOME_LIVETELECAST_BTN) },
   { name: "ranking", open: tapHome(HOME_BTN.HOME_RANKINGLIST_BTN) },
   { name: "works", open: tapHome(HOME_BTN.HOME_WORKTOP_BTN), shows: [TOUR_VIDEO] },
@@ -95,7 +106,7 @@ const STOPS: Stop[] = [
   { name: "sign-in", open: tapHome(HOME_BTN.HOME_SIGNIN_BTN) },
   { name: "timed-rewards", open: tapHome(HOME_BTN.HOME_REWARDS_BTN) },
   { name: "watch-ads", open: tapHome(HOME_BTN.HOME_SEEREWARD_BTN) },
-  { name: "achievement", open: tapHome(HOME_BTN.HOME_ACHIEVEMENT_BTN) },
+  { name: "achievement", open: tapHome(HOME_BTN.HOME_ACHIEVEMENT_BTN), tabs: ["成就", "特殊任务"] },
   { name: "settings", open: tapHome(HOME_BTN.HOME_SETUP_BTN) },
   { name: "attributes", open: tapHome(HOME_BTN.HOME_CHANNEL_BTN) },
   { name: "delivery", open: tapHome(HOME_BTN.HOME_TRANSPORT_BTN) },
@@ -180,6 +191,13 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
       // Every picture in sight draws as itself, not as the neutral tile of a name nobody drew.
       expect(await undrawn(g, root), `${stop.name}: pictures with no drawing`).toEqual([]);
       if (stop.shows) expect(await g.texts(root), stop.name).toEqual(expect.arrayContaining(stop.shows));
+      for (const [k, tab] of (stop.tabs ?? []).entries()) {
+        const caption = await g.pathOfText(root, tab);
+        expect(caption, `${stop.name}: the tab "${tab}"`).not.toBeNull();
+        await g.tap(await buttonAround(g, caption as string), 0.8);
+        await g.shot(`${shot}-${String.fromCharCode(97 + k)}`);
+        expect(await undrawn(g, root), `${stop.name} "${tab}": pictures with no drawing`).toEqual([]);
+      }
 
       const close = await closeButton(g, root);
       expect(close, `${stop.name} has a close button in sight`).not.toBeNull();

@@ -74,7 +74,6 @@ export function midGameSave(now: number): Record<string, string> {
       seatMember(1, 0, { name: "林小雨", DbAniStr: "man2" });
       seatMember(2, 1, { name: "王大川", DbAniStr: "man4", sex: 1 });
       Cache.setLocalData("hireStaffCount", 2);
-      Cache.setLocalData("isopenrecruit", 1);
       // The timed random event stays away, so no popup comes between the tour's taps.
       Cache.setLocalData("appearDownCount", 1e9);
     },

@@ -3,53 +3,29 @@
 // reads as a missing picture.
 
 import { describe, expect, it, vi } from "vitest";
-import "../../src/features";
-import { BundleRegistry } from "../../src/core/load/BundleRegistry";
-import { assetManager, type Bundle, type Node, Prefab, Sprite, SpriteAtlas } from "../../src/engine";
+import { Sprite } from "../../src/engine";
 import { pictureKind } from "../../src/engine/web/pictures";
-import { createHarness } from "../harness";
-
-function frameNames(root: Node, out: Set<string>): void {
-  const name = root.getComponent(Sprite)?.spriteFrame?.name;
-  if (name) out.add(name);
-  for (const c of root.children) frameNames(c, out);
-}
-
-/** Each prefab and atlas of the build (bundle/path) with the picture names it holds. */
-function prefabPictures(): Map<string, Set<string>> {
-  const h = createHarness();
-  BundleRegistry.install();
-  const out = new Map<string, Set<string>>();
-  for (const name of BundleRegistry.names()) {
-    const got: { bundle: Bundle | null } = { bundle: null };
-    assetManager.loadBundle(name, (_e, b) => {
-      got.bundle = b;
-    });
-    for (let i = 0; i < 10 && !got.bundle; i++) h.advance(0.05);
-    const bundle = got.bundle;
-    if (!bundle) continue;
-    for (const { path, asset } of bundle.getDirWithPath("", Prefab)) {
-      const names = new Set<string>();
-      const node = (asset as Prefab).createNode();
-      frameNames(node, names);
-      node.destroy();
-      out.set(`${name}/${path}`, names);
-    }
-    for (const { path, asset } of bundle.getDirWithPath("", SpriteAtlas))
-      out.set(`${name}/${path}`, new Set((asset as SpriteAtlas).getSpriteFrames().map((f) => f.name)));
-  }
-  return out;
-}
+import { declaredAssets, nodesOf } from "./prefabs";
 
 describe("the pictures of the pages", () => {
   it("every prefab's and atlas's picture names draw as themselves", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const all = prefabPictures();
-    expect(all.size).toBeGreaterThan(20);
-    const undrawn = [...all].flatMap(([prefab, names]) =>
-      [...names].filter((n) => pictureKind(n) === "tile").map((n) => `${prefab}: ${n}`),
+    const { prefabs, atlases } = declaredAssets();
+    vi.restoreAllMocks();
+    expect(prefabs.size).toBeGreaterThan(20);
+    const named = new Map<string, Set<string>>();
+    for (const [key, root] of prefabs) {
+      const names = new Set<string>();
+      for (const [, n] of nodesOf(root)) {
+        const frame = n.getComponent(Sprite)?.spriteFrame?.name;
+        if (frame) names.add(frame);
+      }
+      named.set(key, names);
+    }
+    for (const [key, frames] of atlases) named.set(key, new Set(frames));
+    const undrawn = [...named].flatMap(([key, names]) =>
+      [...names].filter((n) => pictureKind(n) === "tile").map((n) => `${key}: ${n}`),
     );
     expect(undrawn).toEqual([]);
-    vi.restoreAllMocks();
   });
 });

@@ -100,7 +100,7 @@ function buildInfo(bg: Node, layout: AttriPage): void {
   layout.progressBar = fillSprite(makeNode("ProgressBar", info, { x: 120, y: 10, w: 260, h: 22 }));
   const small: TextStyle = { size: typeSize.body, align: "left" };
   const value: TextStyle = { size: typeSize.body, bold: true, align: "left", color: palette.text };
-  makeLabel("FansCaption", info, "粉丝：", { x: -110, y: -50, w: 80, h: 40 }, small);
+  const fansCaption = makeLabel("FansCaption", info, "粉丝：", { x: -110, y: -50, w: 80, h: 40 }, small);
   const fans = makeLabel(
     "FansLabel",
     info,
@@ -108,17 +108,27 @@ function buildInfo(bg: Node, layout: AttriPage): void {
     { x: -10, y: -50, w: 120, h: 40 },
     { ...value, color: palette.fansDark },
   );
-  makeLabel("ExpCaption", info, "经验：", { x: 110, y: -50, w: 80, h: 40 }, small);
+  const expCaption = makeLabel("ExpCaption", info, "经验：", { x: 110, y: -50, w: 80, h: 40 }, small);
   const exp = makeLabel("ExpLabel", info, "", { x: 210, y: -50, w: 120, h: 40 }, value);
-  makeLabel("SkillDotCaption", info, "技能点:", { x: -110, y: -95, w: 100, h: 40 }, small);
+  const dotsCaption = makeLabel(
+    "SkillDotCaption",
+    info,
+    "技能点:",
+    { x: -100, y: -95, w: 100, h: 40 },
+    small,
+  );
   const dots = makeLabel(
     "SkillDotLabel",
     info,
     "",
-    { x: -10, y: -95, w: 120, h: 40 },
+    { x: 0, y: -95, w: 120, h: 40 },
     { ...value, color: palette.goldDark },
   );
   layout.arrNumValueLabel = [level, fans, exp, dots];
+  // A label without overflow shrinks to its text and centres on its node: these keep their
+  // boxes, so each caption's text starts at its box's left and its value follows it.
+  for (const l of [level, fansCaption, fans, expCaption, exp, dotsCaption, dots])
+    l.overflow = Overflow.SHRINK;
 }
 
 function buildTypeTable(bg: Node, layout: AttriPage): void {

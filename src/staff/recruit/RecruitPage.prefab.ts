@@ -37,6 +37,7 @@ function scrollList(name: string, parent: Node, spacing: number): { sv: Node; co
 function tier(parent: Node, i: number): void {
   const node = makeNode(TIER_NAMES[i], parent, { w: 640, h: 160 });
   addSprite(node, "card_tier");
+  // Kept at its box, so the title starts at the description's left edge.
   makeLabel(
     "Name",
     node,
@@ -47,7 +48,7 @@ function tier(parent: Node, i: number): void {
       bold: true,
       align: "left",
     },
-  );
+  ).overflow = Overflow.SHRINK;
   const desc = makeLabel(
     "Label",
     node,

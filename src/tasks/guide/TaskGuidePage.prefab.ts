@@ -22,6 +22,7 @@ import {
   FillType,
   type Label,
   type Node,
+  Overflow,
   ProgressBar,
   ProgressBarMode,
   SpriteFrame,
@@ -39,13 +40,16 @@ function rewardFrame(name: string, parent: Node, y: number, x: number, icon: str
   const frame = makeNode(name, parent, { x, y, w: 240, h: 84 });
   addSprite(frame, "bg_panel_soft");
   addSprite(makeNode("Icon", frame, { x: -78, w: 56, h: 56 }), icon);
-  return makeLabel(
+  const money = makeLabel(
     "MoneyLabel",
     frame,
     "X0",
     { x: 30, w: 150, h: 60 },
     { size: typeSize.button, bold: true, color, align: "left" },
   );
+  // Kept at its box (left-aligned beside the icon) rather than centred on its node.
+  money.overflow = Overflow.SHRINK;
+  return money;
 }
 
 export function buildTaskGuidePage(): Node {

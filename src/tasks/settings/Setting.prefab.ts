@@ -11,7 +11,7 @@
 //       versionNum        the version
 
 import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { BlockInputEvents, Button, type Node, Toggle, Widget } from "../../engine";
+import { BlockInputEvents, Button, type Node, Overflow, Toggle, Widget } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { SettingPage } from "./SettingPageLayout";
 import { MUSIC_ICON, SOUND_ICON } from "./settingsPictures";
@@ -32,7 +32,7 @@ function toggleRow(name: string, parent: Node, y: number, caption: string, icon:
     caption,
     { x: -40, w: 180, h: 60 },
     { size: typeSize.button, bold: true, align: "left" },
-  );
+  ).overflow = Overflow.SHRINK;
   const box = makeNode("Box", row, { x: 160, w: 64, h: 64 });
   addSprite(box, "bg_panel");
   const mark = makeNode("checkmark", box, { w: 56, h: 56 });
@@ -64,19 +64,22 @@ export function buildSettingPage(): Node {
   toggleRow("musicToggle", bg, 90, "音乐", MUSIC_ICON);
   toggleRow("effectToggle", bg, -40, "音效", SOUND_ICON);
 
-  makeLabel(
+  const caption = makeLabel(
     "versionTitle",
     bg,
     VERSION_TITLE,
     { x: -66, y: -180, w: 160, h: 44 },
     { color: palette.textSoft, align: "right" },
   );
-  makeLabel(
+  const version = makeLabel(
     "versionNum",
     bg,
     "",
     { x: 76, y: -180, w: 120, h: 44 },
     { color: palette.textSoft, align: "left" },
   );
+  // A label without overflow shrinks to its text and centres on its node: these keep their
+  // boxes, so the caption ends where the version begins.
+  for (const l of [caption, version]) l.overflow = Overflow.SHRINK;
   return root;
 }
