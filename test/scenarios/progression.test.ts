@@ -25,6 +25,13 @@ describe("progression from level 1 to level 30", () => {
     },
   );
 
+  it("without the sign-in the line waits at the desk only the sign-in gives, and its task says so", () => {
+    const r = playProgression({ signIn: false, maxActions: MAX_ACTIONS, maxHours: 100, stallHours: 24 });
+    expect(r.currentGuide?.condition).toBe(32030);
+    expect(r.deadEnds.map((d) => d.text).join("\n")).toMatch(/goods 32030, still locked/);
+    expect(r.currentGuide?.text).toContain("签到");
+  });
+
   const copy = (): Tables => structuredClone(shippedTables);
   it.each<[string, (t: Tables) => void, RegExp]>([
     [

@@ -25,6 +25,8 @@ const STAFF_TASKS: Record<number, number> = { 14: 1, 25: 2, 44: 3, 49: 4, 54: 5 
 const SKILL_TASKS: Record<number, number> = { 8: 51001, 37: 51002, 43: 51003 };
 const OUTSOURCE_TASKS: Record<number, number> = { 1: 1, 5: 2 };
 const DIY_TASKS: Record<number, number> = { 3: 1, 15: 5 };
+/** The player's lv.2 desk and lv.5 computer: only the sign-in gives them. */
+const SIGN_IN_GOODS: readonly number[] = [32030, 32113];
 
 /** Station goods by guide task: desk and chair first, then computer and keyboard. */
 const STATION_TASKS: Record<number, number> = {};
@@ -159,7 +161,9 @@ export function guideTask(
       if (!g) throw new Error(`guide task ${id} has no goods`);
       const lv = g.level.slice(3);
       const place = g.zs_type_1 === "主角" ? "自己的办公桌" : g.zs_type_1;
-      text = condition! < 33000 ? `为${place}购买${lv}级“${g.name}”` : `购买${lv}级“${g.name}”`;
+      // The shop never sells the sign-in goods: the task says where the piece comes from.
+      if (SIGN_IN_GOODS.includes(condition!)) text = `签到领取${lv}级“${g.name}”`;
+      else text = condition! < 33000 ? `为${place}购买${lv}级“${g.name}”` : `购买${lv}级“${g.name}”`;
     }
     rows.push({
       id,
