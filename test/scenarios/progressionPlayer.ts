@@ -1,10 +1,11 @@
 // A simulated player of the whole game, level 1 to 30, on the game's own rules and the shipped
-// tables, without pages: a plain deterministic strategy on a manual clock. It takes outsourced
-// orders, makes self-made videos with its best types, buys the goods the guide tasks ask for (and,
-// once the guide waits on a level, the goods that give the most experience for their price),
-// hires staff when a task asks for them, learns skills, collects the live room and claims guide
-// tasks, milestones and achievements. No reward videos, no sign-in, no clip-game score: the
-// poorest honest road. Used by the progression benchmark and its scenario.
+// tables, without pages: a plain deterministic strategy on its own manual clock, which jumps to
+// the next moment something can change. It takes outsourced orders, makes self-made videos with
+// its best types, buys the goods the guide tasks ask for (and, while the guide waits on a level or
+// on skill points, the open goods that give the most experience for their price), hires staff
+// when a task asks for them, learns skills, signs in once a day, collects the live room and
+// claims guide tasks, milestones and achievements. No reward videos, no props, no clip-game
+// score, no ranking: a poor but honest road. Used by the progression benchmark and its scenario.
 
 import type {
   AchievementTaskData,
