@@ -50,6 +50,12 @@ export function printProgressionBench(runs: ProgressionBenchRun[]): void {
     console.log(
       `    over time ${shown.map((s) => `[${h(s.hour)}h lv${s.level} gold ${n(s.gold)} fans ${n(s.fans)} task ${s.guide}]`).join(" ")}`,
     );
+    const waits = r.guideHours
+      .map((at, id) => ({ id, wait: at - (r.guideHours[id - 1] ?? 0) }))
+      .filter((w) => w.id > 0 && Number.isFinite(w.wait))
+      .sort((a, b) => b.wait - a.wait)
+      .slice(0, 5);
+    console.log(`    longest waits (task: hours) ${waits.map((w) => `${w.id}:${h(w.wait)}`).join(" ")}`);
     const c = r.counts;
     console.log(
       `    ${c.orders} orders, ${c.videos} videos, ${c.purchases} purchases, ${c.hires} hires, ${c.skills} skill levels, ${c.achievements} achievements, ${c.milestones} milestones`,

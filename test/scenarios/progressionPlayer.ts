@@ -65,6 +65,8 @@ const START_MS = Date.UTC(2026, 0, 1);
 /** The player looks into the live room this often. */
 const LIVE_VISIT_MS = 30 * 60_000;
 const DAY_MS = 24 * 3600_000;
+/** Gold and fans are sampled this often (game hours). */
+const SAMPLE_HOURS = 0.25;
 const SIGN_CARD_DAYS = 7;
 const TYPES = ["p1", "p2", "p3", "p4", "p5", "p6", "p7", "p8", "p9"];
 /** Skills learned first when points allow: frames and slots, then live income and video pay. */
@@ -104,7 +106,7 @@ export interface ProgressionReport {
   currentGuide: TaskGuideConfig | null;
   /** Game hours at which each guide task was claimed. */
   guideHours: number[];
-  /** Samples every few game hours. */
+  /** Samples every quarter of a game hour. */
   samples: { hour: number; level: number; gold: number; fans: number; guide: number }[];
   actions: number;
   /** Moments the player looked at the game. */
@@ -610,7 +612,7 @@ export function playProgression(options: ProgressionOptions = {}): ProgressionRe
         fans: Math.trunc(user.fansCount),
         guide: current?.id ?? -1,
       });
-      nextSample += 5;
+      nextSample = (Math.floor(hour / SAMPLE_HOURS) + 1) * SAMPLE_HOURS;
     }
     if (!current && user.lv >= 30) break;
     const mark = `${user.lv}/${current?.id}`;
