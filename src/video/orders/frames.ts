@@ -18,7 +18,8 @@ export const LOCKED_TEXT = "未解锁";
 /**
  * A frame holding an order is collectible once its countdown is 0, but never while its
  * stored end lies more than a second ahead: the loop's countdown reaches 0 at most one
- * tick before the end, so a countdown that was never set cannot pay an order early.
+ * tick before the end, so a countdown that was never set cannot pay an order early. A clock
+ * that went back before the order's stored start leaves the countdown the only measure.
  */
 export function frameState(
   i: number,
@@ -27,6 +28,7 @@ export function frameState(
     curMakeVideoData: readonly (VideoOrder | null | undefined)[];
     ArrMakeVideoContdown: readonly number[];
     videoProducEndTime: readonly number[];
+    videoProducStartTime?: readonly number[];
     nowMs: number;
   },
 ): FrameState {
@@ -34,6 +36,8 @@ export function frameState(
   if (!input.curMakeVideoData[i]) return "idle";
   if (num(input.ArrMakeVideoContdown[i]) > 0) return "producing";
   const end = num(input.videoProducEndTime[i]);
+  const start = num(input.videoProducStartTime?.[i]);
+  if (start > 0 && start <= end && input.nowMs < start) return "collectible";
   return end > 0 && input.nowMs < end - 1000 ? "producing" : "collectible";
 }
 

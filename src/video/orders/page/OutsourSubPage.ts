@@ -729,6 +729,7 @@ export class OutsourSubPage implements MakeVideoSubPage {
       curMakeVideoData: this.curMakeVideoData(),
       ArrMakeVideoContdown: GameDefine.ArrMakeVideoContdown,
       videoProducEndTime: this.saved("videoProducEndTime"),
+      videoProducStartTime: this.saved("videoProducStartTime"),
       nowMs: platform.clock.now(),
     });
   }
