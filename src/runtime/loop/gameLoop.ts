@@ -24,10 +24,14 @@ function raiseRedDot(index: number): void {
   EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, index);
 }
 
-/** Step 1: delivery countdowns; red dot 0 for cargo whose saved end time has passed. */
+/**
+ * Step 1: delivery countdowns; red dot 0 for cargo whose saved end time has passed, or whose
+ * saved start lies ahead (the clock went back, so the countdown alone tells).
+ */
 export function deliveryStep(now: number): void {
   const counts = GameDefine.ArrDeliveCountdown;
   let endTimes: readonly number[] | null = null;
+  let startTimes: readonly number[] | null = null;
   let cargo: readonly number[] | null = null;
   for (let i = 0; i < SLOTS; i++) {
     const left = Number(counts[i]) || 0;
@@ -37,8 +41,12 @@ export function deliveryStep(now: number): void {
     }
     if (GameDefine.ArrBtnWithRedDot[RedDot.Transport]) continue;
     endTimes ??= Cache.getLocalData("deliveEndTime") ?? [];
+    startTimes ??= Cache.getLocalData("deliveStartTime") ?? [];
     cargo ??= Cache.getLocalData("cargoBeingTransport") ?? [];
-    if ((Number(endTimes[i]) || 0) <= now && (Number(cargo[i]) || 0) !== 0) raiseRedDot(RedDot.Transport);
+    const end = Number(endTimes[i]) || 0;
+    const start = Number(startTimes[i]) || 0;
+    const due = end <= now || (start > 0 && start <= end && now < start);
+    if (due && (Number(cargo[i]) || 0) !== 0) raiseRedDot(RedDot.Transport);
     counts[i] = 0;
   }
 }
