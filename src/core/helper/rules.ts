@@ -96,6 +96,7 @@ export function GetLiveRoomIncome(): number {
     liveBroadcastConfig: table<LiveBroadcastRow>("liveBroadcastConfig"),
     curLiveRoomAdd: Cache.getLocalData("curLiveRoomAdd"),
     nowMs: platform.clock.now(),
+    liveRoomIncome: Cache.getLocalData("liveRoomIncome"),
   });
   Cache.setLocalData("liveRoomIncome", r.liveRoomIncome);
   if (r.lastTimeEnterLiveTime !== last) Cache.setLocalData("lastTimeEnterLiveTime", r.lastTimeEnterLiveTime);

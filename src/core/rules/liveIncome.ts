@@ -63,8 +63,23 @@ export interface LiveRoomIncomeResult {
 }
 
 /**
- * GetLiveRoomIncome / the start-up live-income step: recomputed from the elapsed time,
- * the saved income does not enter. `add` is the freshly refreshed `curLiveRoomAdd`.
+ * A start in the future (the clock moved back): the income already earned is kept, and the
+ * start is moved back from now by the whole minutes that earn it, so later recomputes never
+ * fall below it. Null when there is nothing earned to keep.
+ */
+export function keptAfterClockBack(
+  terms: LiveIncomeTerms,
+  savedIncome: number | null | undefined,
+  nowMs: number,
+): { liveRoomIncome: number; lastTimeEnterLiveTime: number } | null {
+  const kept = Math.min(Math.trunc(Math.max(0, Number(savedIncome) || 0)), terms.cap);
+  if (!(kept > 0) || !(terms.speed > 0)) return null;
+  return { liveRoomIncome: kept, lastTimeEnterLiveTime: nowMs - Math.ceil(kept / terms.speed) * 60000 };
+}
+
+/**
+ * GetLiveRoomIncome / the start-up live-income step: recomputed from the elapsed time; the
+ * saved income enters only when the clock moved back. `add` is the freshly refreshed `curLiveRoomAdd`.
  */
 export function GetLiveRoomIncome(input: {
   lastTimeEnterLiveTime: number;
@@ -72,9 +87,13 @@ export function GetLiveRoomIncome(input: {
   liveBroadcastConfig: Table<LiveBroadcastRow>;
   curLiveRoomAdd: CurLiveRoomAdd | null | undefined;
   nowMs: number;
+  /** The saved `liveRoomIncome`. */
+  liveRoomIncome?: number;
 }): LiveRoomIncomeResult {
   const terms = liveIncomeTerms(liveRow(input.liveBroadcastConfig, input.level), input.curLiveRoomAdd);
   const from = Number(input.lastTimeEnterLiveTime) || 0;
+  const kept = from > input.nowMs ? keptAfterClockBack(terms, input.liveRoomIncome, input.nowMs) : null;
+  if (kept) return { ...kept, ...terms };
   return {
     liveRoomIncome: incomeForMinutes(terms, wholeMinutesSince(from, input.nowMs)),
     lastTimeEnterLiveTime: Math.min(from, input.nowMs),
@@ -94,6 +113,7 @@ export function catchUpLiveIncome(input: {
   liveBroadcastConfig: Table<LiveBroadcastRow>;
   curLiveRoomAdd: CurLiveRoomAdd | null | undefined;
   nowMs: number;
+  liveRoomIncome?: number;
 }): LiveIncomeCatchUp {
   if (!input.lastTimeEnterLiveTime) return { save: {} };
   const r = GetLiveRoomIncome(input);

@@ -109,6 +109,7 @@ export function upDataLiveRoomIncome(ctx: Ctx): void {
     liveBroadcastConfig: ctx.tables.liveBroadcastConfig,
     curLiveRoomAdd,
     nowMs: ctx.nowMs,
+    liveRoomIncome: Cache.getLocalData("liveRoomIncome"),
   });
   save(r.save);
 }

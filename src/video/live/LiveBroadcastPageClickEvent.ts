@@ -155,6 +155,7 @@ export class LiveBroadcastPageClickEvent extends UiController {
       lastTimeEnterLiveTime: Cache.getLocalData("lastTimeEnterLiveTime"),
       nowMs: platform.clock.now(),
       terms,
+      liveRoomIncome: Cache.getLocalData("liveRoomIncome"),
     });
     if (save.isFirstEnterLive !== undefined) Cache.setLocalData("isFirstEnterLive", save.isFirstEnterLive);
     if (save.lastTimeEnterLiveTime !== undefined)

@@ -67,6 +67,21 @@ describe("what an opening saves", () => {
       openingSave({ isFirstEnterLive: 1, lastTimeEnterLiveTime: now + 5000, nowMs: now, terms }),
     ).toEqual({ liveRoomIncome: 0, lastTimeEnterLiveTime: now });
   });
+
+  it.each([
+    [42, 42, 9],
+    [9999, 500, 100],
+  ])("a clock gone back keeps the saved %d as %d, the start %d minutes back", (saved, kept, minutes) => {
+    expect(
+      openingSave({
+        isFirstEnterLive: 1,
+        lastTimeEnterLiveTime: now + 5000,
+        nowMs: now,
+        terms,
+        liveRoomIncome: saved,
+      }),
+    ).toEqual({ liveRoomIncome: kept, lastTimeEnterLiveTime: now - minutes * 60000 });
+  });
 });
 
 describe("the amount a Yes pays", () => {

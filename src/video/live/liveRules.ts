@@ -4,6 +4,7 @@
 
 import {
   incomeForMinutes,
+  keptAfterClockBack,
   liveIncomeCap,
   liveIncomeSpeed,
   wholeMinutesSince,
@@ -55,17 +56,22 @@ export interface OpeningSave {
 /**
  * What an opening saves. The first visit starts the accrual from now and leaves the income;
  * a later one replaces the income by the speed times the whole minutes since the last start,
- * at most the cap. A start in the future (the clock went back) restarts from now.
+ * at most the cap. A start in the future (the clock went back) keeps what was earned and
+ * accrues on from now.
  */
 export function openingSave(input: {
   isFirstEnterLive: number;
   lastTimeEnterLiveTime: number;
   nowMs: number;
   terms: LivePageTerms;
+  /** The saved `liveRoomIncome`. */
+  liveRoomIncome?: number;
 }): OpeningSave {
   if ((Number(input.isFirstEnterLive) || 0) === 0)
     return { isFirstEnterLive: 1, lastTimeEnterLiveTime: input.nowMs };
   const from = Number(input.lastTimeEnterLiveTime) || 0;
+  const kept = from > input.nowMs ? keptAfterClockBack(input.terms, input.liveRoomIncome, input.nowMs) : null;
+  if (kept) return kept;
   const save: OpeningSave = {
     liveRoomIncome: incomeForMinutes(input.terms, wholeMinutesSince(from, input.nowMs)),
   };
