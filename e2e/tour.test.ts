@@ -2,10 +2,12 @@
 // each opened by a player's tap, photographed into e2e-out/tour-NN-<name>.png, closed by its own
 // close button, and the home page usable again; not one console error.
 
+import { existsSync, readdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pictureKind } from "../src/engine/web/pictures";
 import { type GamePage, openGame, START_TIME } from "./gameDriver";
-import { findChromium, openSession, type Session } from "./harness";
+import { findChromium, OUT, openSession, type Session } from "./harness";
 import { HOME, HOME_BTN, home } from "./road";
 import { midGameSave, TOUR_VIDEO } from "./tourSave";
 
@@ -90,14 +92,37 @@ interface Stop {
   shows?: string[];
   /** Tabs of the page the player taps through (by their caption), each photographed. */
   tabs?: string[];
+  /**
+   * Popups of the page: opened by a tap (on a caption, or a path under the page when it starts
+   * with "/"), photographed, and closed by their own close, the page staying open (but see
+   * `closedByPopup`).
+   */
+  popups?: { name: string; at: string }[];
+  /** The last popup's close closes the page with it (the make-video hub's sub-pages). */
+  closedByPopup?: boolean;
 }
 
 const tapHome = (path: string) => (g: GamePage) => g.tap(home(path), 0.2);
 
 const STOPS: Stop[] = [
-  { name: "skills", open: tapHome(HOME_BTN.HOME_SKILL_BTN) },
+  {
+    name: "skills",
+    open: tapHome(HOME_BTN.HOME_SKILL_BTN),
+    popups: [{ name: "upgrade", at: "/Bg/ScrollView/view/content/picLayout0/Skill_1" }],
+  },
   { name: "shop", open: tapHome(HOME_BTN.HOME_SHOP_BTN), tabs: ["工位", "休息室", "演播室"] },
-  { name: "make-video", open: tapHome(HOME_BTN.HOME_MAKEVIDEO_BTN) },
+  {
+    name: "make-video",
+    open: tapHome(HOME_BTN.HOME_MAKEVIDEO_BTN),
+    popups: [{ name: "self-made", at: "独立制作" }],
+    closedByPopup: true,
+  },
+  {
+    name: "make-video",
+    open: tapHome(HOME_BTN.HOME_MAKEVIDEO_BTN),
+    popups: [{ name: "outsourced", at: "外包制作" }],
+    closedByPopup: true,
+  },
   { name: "recruit", open: tapHome(HOME_BTN.HOME_RECRUIT_BTN), shows: ["林小雨"], tabs: ["招募"] },
   { name: "live-room", open: tapHome(HOME_BTN.HOME_LIVETELECAST_BTN) },
   { name: "ranking", open: tapHome(HOME_BTN.HOME_RANKINGLIST_BTN) },
@@ -119,6 +144,7 @@ const STOPS: Stop[] = [
       await g.tap(desk, 0.2);
     },
     shows: ["林小雨"],
+    popups: [{ name: "change-staff", at: "更换员工" }],
   },
 ];
 
@@ -156,6 +182,9 @@ async function dragStudioTo(g: GamePage, path: string): Promise<void> {
 describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
   let session: Session;
   beforeAll(async () => {
+    // The photographs of an earlier tour go, so what is in e2e-out is this tour's.
+    for (const f of existsSync(OUT) ? readdirSync(OUT) : [])
+      if (/^tour-.*\.png$/.test(f)) rmSync(join(OUT, f));
     session = await openSession(chromiumPath as string);
   });
   afterAll(async () => {
@@ -199,9 +228,26 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
         expect(await undrawn(g, root), `${stop.name} "${tab}": pictures with no drawing`).toEqual([]);
       }
 
-      const close = await closeButton(g, root);
-      expect(close, `${stop.name} has a close button in sight`).not.toBeNull();
-      await g.tap(close as string, 0.3);
+      for (const [k, popup] of (stop.popups ?? []).entries()) {
+        const last = k === (stop.popups?.length ?? 0) - 1;
+        const at = popup.at.startsWith("/") ? `${root}${popup.at}` : await g.pathOfText(root, popup.at);
+        expect(at, `${stop.name}: "${popup.at}"`).not.toBeNull();
+        await g.tap(await buttonAround(g, at as string), 1.2);
+        await g.shot(`${shot}-${popup.name}`);
+        expect(await undrawn(g, root), `${stop.name} ${popup.name}: pictures with no drawing`).toEqual([]);
+        const back = await closeButton(g, root);
+        expect(back, `${stop.name} ${popup.name} has a close in sight`).not.toBeNull();
+        await g.tap(back as string, 1);
+        if (last && stop.closedByPopup) break;
+        expect(await g.seen(root), `${stop.name} stays open after ${popup.name} closes`).toBe(true);
+        expect(await g.seen(at as string), `${stop.name}: "${popup.at}" in sight again`).toBe(true);
+      }
+
+      if (!stop.closedByPopup) {
+        const close = await closeButton(g, root);
+        expect(close, `${stop.name} has a close button in sight`).not.toBeNull();
+        await g.tap(close as string, 0.3);
+      }
       expect(await g.until(async () => !(await g.seen(root)), 4), `${stop.name} closed`).toBe(true);
       await g.run(0.5);
       // The home page takes taps again.
