@@ -1,7 +1,8 @@
 // The whole game played by a simulated player on the shipped tables and the game's own rules
 // (test/scenarios/progressionPlayer.ts): game hours to each level, gold and fans over time,
 // the guide task reached and any dead end. Three seeds of the plain player, one that spends its
-// skill points at once, and the plain player without the daily sign-in. Prints figures; never fails on a time.
+// skill points at once, one that fills every station with staff, and the plain player without
+// the daily sign-in. Prints figures; never fails on a time.
 // Run alone: node --import tsx bench/progression.ts
 
 import { pathToFileURL } from "node:url";
@@ -19,6 +20,7 @@ export function runProgressionBench(): ProgressionBenchRun[] {
     ["plain player, seed 1", { seed: 1 }],
     ["plain player, seed 2", { seed: 2 }],
     ["greedy skills, seed 7", { seed: 7, greedySkills: true }],
+    ["hires into every station, seed 7", { seed: 7, hireEveryStation: true }],
     ["no sign-in, seed 7", { seed: 7, signIn: false, maxHours: 300 }],
   ];
   return runs.map(([name, options]) => {

@@ -89,6 +89,8 @@ export interface ProgressionOptions {
   stallHours?: number;
   /** Spends skill points at once down its list, keeping none for the skills the guide will ask for. */
   greedySkills?: boolean;
+  /** Also fills every furnished station with the best tier it can pay (default: only as the guide asks). */
+  hireEveryStation?: boolean;
   /** Signs in once a game day (default true). */
   signIn?: boolean;
 }
@@ -354,8 +356,8 @@ export function playProgression(options: ProgressionOptions = {}): ProgressionRe
       }
     }
     if (diy) return;
-    // A video costs only the staff's pay; that pay is not taken from gold kept for the task.
-    const chosen = staff.staff.slice(0, 5);
+    // A video costs the pay of every hired member; that is not taken from gold kept for the task.
+    const chosen = staff.staff;
     const cost = staffCost(chosen, T.staffLevel);
     if (cost > 0 && user.gold - cost < reserve()) return;
     const [mianType, secondType] = bestTypes();
@@ -489,7 +491,8 @@ export function playProgression(options: ProgressionOptions = {}): ProgressionRe
   };
 
   const hireStaff = () => {
-    if (current?.type !== 6 || staff.staff.length >= current.count) return;
+    const asked = current?.type === 6 && staff.staff.length < current.count;
+    if (!asked && !(options.hireEveryStation && user.gold - reserve() > 0)) return;
     if (!staff.stations.some((p) => p[0] === 1)) return;
     let tier = 0;
     for (let t = 5; t >= 1; t--) {
