@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine, RedDot } from "../../src/core/GameDefine";
+import { Label, RichText } from "../../src/engine";
 import { MakeVideoPageClickEvent } from "../../src/video/make";
 import { runDiyStart } from "../../src/video/make/diy/diyStart";
 import { createBackstageRun } from "../../src/video/publish/handoff";
@@ -21,8 +22,19 @@ const FPS = 10;
 beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
 
-type Case = "back while closed" | "forward while closed" | "back while open" | "restart mid-wait";
-const CASES: Case[] = ["back while closed", "forward while closed", "back while open", "restart mid-wait"];
+type Case =
+  | "back while closed"
+  | "forward while closed"
+  | "back while open"
+  | "forward while open"
+  | "restart mid-wait";
+const CASES: Case[] = [
+  "back while closed",
+  "forward while closed",
+  "back while open",
+  "forward while open",
+  "restart mid-wait",
+];
 
 /** The clock change of the case, `half` seconds into a wait; the game that runs on. */
 function change(g: GameHarness, kase: Case, half: number): GameHarness {
@@ -30,15 +42,24 @@ function change(g: GameHarness, kase: Case, half: number): GameHarness {
   let next = g;
   if (kase === "back while closed") next = g.restart({ advanceMs: -3 * H });
   else if (kase === "forward while closed") next = g.restart({ advanceMs: 3 * DAY });
-  else if (kase === "back while open") {
-    g.clock.advance(-3 * H);
+  else if (kase.endsWith("while open")) {
+    g.clock.advance(kase.startsWith("back") ? -3 * H : 3 * DAY);
     g.advance(1, FPS);
   } else next = g.restart();
   if (next !== g) {
     installRandomEventPage();
     openHome(next);
   }
+  readable(next);
   return next;
+}
+
+/** No label of the standing pages shows a broken number. */
+function readable(g: GameHarness): void {
+  const texts = [...g.scene.getComponentsInChildren(Label), ...g.scene.getComponentsInChildren(RichText)].map(
+    (l) => l.string,
+  );
+  expect(texts.filter((t) => /NaN|undefined|Infinity|:-\d|-\d+\s*(s|秒)/.test(t))).toEqual([]);
 }
 
 /** A returning player with `set` applied, restarted once so the start-up takes the records in. */
@@ -81,6 +102,7 @@ describe.each(CASES)("clock %s", (kase) => {
     g.advance(1, FPS);
     expect(user().gold).toBe(gold + 77);
     expect(g.saved("curMakeVideoData")[0]).toBeNull();
+    readable(g);
   });
 
   it("a self-made stage never gains seconds and reaches its step", () => {
@@ -100,6 +122,7 @@ describe.each(CASES)("clock %s", (kase) => {
     expect(g.saved("diyVideoConfig")!.eachStageTime[0]).toBeLessThanOrEqual(stage);
     g.advance(stage + 2, FPS);
     expect(g.saved("diyVideoConfig")!.phases).toBe(true);
+    readable(g);
   });
 
   it("a backstage payout pays its totals exactly once", () => {
@@ -144,6 +167,7 @@ describe.each(CASES)("clock %s", (kase) => {
     expect(GameDefine.ArrDeliveCountdown[0]).toBe(0);
     expect(GameDefine.ArrBtnWithRedDot[RedDot.Transport]).toBe(true);
     expect(g.saved("cargoBeingTransport")[0]).toBe(32001);
+    readable(g);
   });
 
   it("live income keeps what was earned, stays within its cap and goes on accruing", () => {
@@ -198,7 +222,7 @@ describe.each(CASES)("clock %s", (kase) => {
     const login = g0.saved("LoginTime");
     const g = change(g0, kase, 1);
     const again = g.restart();
-    const newDay = kase === "forward while closed";
+    const newDay = kase.startsWith("forward");
     expect(again.saved("LoginTime") !== login).toBe(newDay);
     expect(again.saved("receiveCount") > 0).toBe(newDay);
     expect(again.saved("curIssignIn")).toBe(newDay);
