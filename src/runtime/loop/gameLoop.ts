@@ -24,15 +24,39 @@ function raiseRedDot(index: number): void {
   EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, index);
 }
 
+type TimeKeys = readonly ["deliveStartTime" | "videoProducStartTime", "deliveEndTime" | "videoProducEndTime"];
+
 /**
- * Step 1: delivery countdowns; red dot 0 for cargo whose saved end time has passed, or whose
- * saved start lies ahead (the clock went back, so the countdown alone tells).
+ * The saved times of running waits whose end lies further ahead than their countdown (the clock
+ * went back) are moved to end when the countdown does, so the red dots, the pages and the next
+ * start-up go by the time the player has waited.
  */
+function followCountdowns(keys: TimeKeys, counts: readonly number[], now: number): void {
+  let start: number[] | null = null;
+  let end: number[] | null = null;
+  for (let i = 0; i < counts.length; i++) {
+    const left = Number(counts[i]) || 0;
+    if (left <= 0) continue;
+    end ??= [...(Cache.getLocalData(keys[1]) ?? [])];
+    const e = Number(end[i]) || 0;
+    if (!(e - now > (left + 2) * 1000)) continue;
+    start ??= [...(Cache.getLocalData(keys[0]) ?? [])];
+    const s = Number(start[i]) || 0;
+    const full = s > 0 && s <= e ? e - s : left * 1000;
+    end[i] = now + left * 1000;
+    start[i] = end[i]! - Math.max(full, left * 1000);
+  }
+  if (!start || !end) return;
+  Cache.setLocalData(keys[0], start);
+  Cache.setLocalData(keys[1], end);
+}
+
+/** Step 1: delivery countdowns; red dot 0 for cargo whose saved end time has passed. */
 export function deliveryStep(now: number): void {
   const counts = GameDefine.ArrDeliveCountdown;
   let endTimes: readonly number[] | null = null;
-  let startTimes: readonly number[] | null = null;
   let cargo: readonly number[] | null = null;
+  followCountdowns(["deliveStartTime", "deliveEndTime"], counts, now);
   for (let i = 0; i < SLOTS; i++) {
     const left = Number(counts[i]) || 0;
     if (left > 0) {
@@ -41,18 +65,15 @@ export function deliveryStep(now: number): void {
     }
     if (GameDefine.ArrBtnWithRedDot[RedDot.Transport]) continue;
     endTimes ??= Cache.getLocalData("deliveEndTime") ?? [];
-    startTimes ??= Cache.getLocalData("deliveStartTime") ?? [];
     cargo ??= Cache.getLocalData("cargoBeingTransport") ?? [];
-    const end = Number(endTimes[i]) || 0;
-    const start = Number(startTimes[i]) || 0;
-    const due = end <= now || (start > 0 && start <= end && now < start);
-    if (due && (Number(cargo[i]) || 0) !== 0) raiseRedDot(RedDot.Transport);
+    if ((Number(endTimes[i]) || 0) <= now && (Number(cargo[i]) || 0) !== 0) raiseRedDot(RedDot.Transport);
     counts[i] = 0;
   }
 }
 
 /** Step 2: the three outsourced-order frames; red dot 4 one second before an order ends. */
-export function ordersStep(): void {
+export function ordersStep(now: number = platform.clock.now()): void {
+  followCountdowns(["videoProducStartTime", "videoProducEndTime"], GameDefine.ArrMakeVideoContdown, now);
   const r = ordersLoopStep({
     ArrMakeVideoContdown: GameDefine.ArrMakeVideoContdown,
     curMakeVideoData: Cache.getLocalData("curMakeVideoData") ?? [],
@@ -168,7 +189,7 @@ export function randomEventStep(): void {
 /** One second of the game loop. */
 export function gameLoopTick(now: number = platform.clock.now()): void {
   deliveryStep(now);
-  ordersStep();
+  ordersStep(now);
   diyStageStep();
   recruitDotStep();
   timedRewardStep();
