@@ -121,6 +121,7 @@ export function IsTransportCompleted(): void {
     deliveStartTime: Cache.getLocalData("deliveStartTime"),
     deliveEndTime: Cache.getLocalData("deliveEndTime"),
     nowMs: platform.clock.now(),
+    countdowns: GameDefine.ArrDeliveCountdown,
   });
   GameDefine.ArrDeliveCountdown = r.ArrDeliveCountdown;
   if (r.changed) {

@@ -42,6 +42,8 @@ export function IsTransportCompleted(input: {
   deliveStartTime: readonly number[];
   deliveEndTime: readonly number[];
   nowMs: number;
+  /** The running game's countdowns: a running slot never waits longer than its own says. */
+  countdowns?: readonly number[];
 }): {
   save: { deliveStartTime: number[]; deliveEndTime: number[] };
   ArrDeliveCountdown: number[];
@@ -53,8 +55,13 @@ export function IsTransportCompleted(input: {
   const countdown = input.cargoBeingTransport.map(() => 0);
   let changed = false;
   input.cargoBeingTransport.forEach((cargo, i) => {
-    const running =
+    let running =
       num(cargo) !== 0 && start[i]! !== 0 ? runningSlot(start[i]!, end[i]!, input.nowMs, false) : null;
+    const held = num(input.countdowns?.[i]);
+    if (running && held > 0 && held < running.countdown) {
+      const until = input.nowMs + held * 1000;
+      running = { start: until - (running.end - running.start), end: until, countdown: held };
+    }
     if (running) {
       if (running.start !== start[i] || running.end !== end[i]) changed = true;
       start[i] = running.start;
