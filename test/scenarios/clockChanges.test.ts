@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine, RedDot } from "../../src/core/GameDefine";
+import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
 import { Label, RichText } from "../../src/engine";
 import { MakeVideoPageClickEvent } from "../../src/video/make";
 import { runDiyStart } from "../../src/video/make/diy/diyStart";
@@ -168,6 +169,9 @@ describe.each(CASES)("clock %s", (kase) => {
     expect(GameDefine.ArrBtnWithRedDot[RedDot.Transport]).toBe(true);
     expect(g.saved("cargoBeingTransport")[0]).toBe(32001);
     readable(g);
+    // Arrived is arrived, also to the next start with the clock where it stands.
+    g.restart();
+    expect(GameDefine.ArrDeliveCountdown[0]).toBe(0);
   });
 
   it("live income keeps what was earned, stays within its cap and goes on accruing", () => {
@@ -226,5 +230,48 @@ describe.each(CASES)("clock %s", (kase) => {
     expect(again.saved("LoginTime") !== login).toBe(newDay);
     expect(again.saved("receiveCount") > 0).toBe(newDay);
     expect(again.saved("curIssignIn")).toBe(newDay);
+  });
+});
+
+describe("an order that ended in play while the clock stood set back", () => {
+  it("is still done after a restart", () => {
+    const g = boot(() => {
+      const offer = { ...Cache.getLocalData("orderConfig")![0]!, reward_time: 40 };
+      const now = Date.UTC(2027, 0, 1, 8, 0, 0);
+      Cache.setLocalData("curMakeVideoData", [offer, null, null]);
+      Cache.setLocalData("videoProducStartTime", [now, 0, 0]);
+      Cache.setLocalData("videoProducEndTime", [now + 40_000, 0, 0]);
+    });
+    g.clock.advance(-3 * H);
+    g.advance(42, FPS);
+    expect(GameDefine.ArrMakeVideoContdown[0]).toBe(0);
+    const again = g.restart({ advanceMs: 5000 });
+    expect(GameDefine.ArrMakeVideoContdown[0]).toBe(0);
+    expect(again.saved("videoProducEndTime")[0]).toBe(0);
+    expect(again.saved("curMakeVideoData")[0]).not.toBeNull();
+  });
+});
+
+describe("a purchase while the clock stands set back", () => {
+  it("leaves a running delivery's countdown where it stood", () => {
+    const g = boot(() => {
+      const now = Date.UTC(2027, 0, 1, 8, 0, 0);
+      Cache.setLocalData("cargoBeingTransport", [32001, 0, 0]);
+      Cache.setLocalData("deliveStartTime", [now, 0, 0]);
+      Cache.setLocalData("deliveEndTime", [now + 600_000, 0, 0]);
+    });
+    g.advance(580, FPS);
+    const left = GameDefine.ArrDeliveCountdown[0]!;
+    expect(left).toBeLessThanOrEqual(20);
+    g.clock.advance(-3 * H);
+    // The shop recounts every slot once the bought goods is on its way.
+    RepeatCallCb.inst.IsTransportCompleted();
+    expect(GameDefine.ArrDeliveCountdown[0]).toBeLessThanOrEqual(left);
+    g.advance(left + 2, FPS);
+    expect(GameDefine.ArrBtnWithRedDot[RedDot.Transport]).toBe(true);
+    // And a restart still set back waits no longer than that either.
+    const again = g.restart();
+    expect(GameDefine.ArrDeliveCountdown[0]).toBe(0);
+    expect(again.saved("cargoBeingTransport")[0]).toBe(32001);
   });
 });
