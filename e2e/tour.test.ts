@@ -9,6 +9,7 @@ import { pictureKind } from "../src/engine/web/pictures";
 import { type GamePage, openGame, START_TIME } from "./gameDriver";
 import { findChromium, OUT, openSession, type Session } from "./harness";
 import { HOME, HOME_BTN, home } from "./road";
+import { crossing, offScreen, textBoxes } from "./textBoxes";
 import { midGameSave, TOUR_VIDEO } from "./tourSave";
 
 const chromiumPath = findChromium();
@@ -73,6 +74,18 @@ function pictureNames(g: GamePage, root: string): Promise<string[]> {
 
 async function undrawn(g: GamePage, root: string): Promise<string[]> {
   return (await pictureNames(g, root)).filter((p) => pictureKind(p) === "tile");
+}
+
+/**
+ * What a player would see as broken under the node: a picture that draws as the blank tile, texts
+ * running into each other, a text running off the screen.
+ */
+async function expectLooksRight(g: GamePage, root: string, what: string): Promise<void> {
+  expect(await undrawn(g, root), `${what}: pictures with no drawing`).toEqual([]);
+  const texts = await textBoxes(g, root);
+  expect(crossing(texts), `${what}: texts over texts`).toEqual([]);
+  const { width, height } = await g.page.evaluate(() => (window as any).__studio.view.getVisibleSize());
+  expect(offScreen(texts, width, height), `${what}: texts off the screen`).toEqual([]);
 }
 
 /** The button a caption sits on: the node itself or its nearest parent with a button. */
@@ -199,7 +212,7 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
     // 25 000 gold, shown in ten-thousands.
     expect(await g.text(home("MoneyFrame/GoldLabel"))).toBe("2.5万");
     await g.shot("tour-00-home");
-    expect(await undrawn(g, HOME)).toEqual([]);
+    await expectLooksRight(g, HOME, "the home page");
     expect(await undrawn(g, "Canvas/Studio")).toEqual([]);
     const before = await canvasPages(g);
 
@@ -217,15 +230,14 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
       // The page's open act and its lists settle.
       await g.run(1.2);
       await g.shot(shot);
-      // Every picture in sight draws as itself, not as the neutral tile of a name nobody drew.
-      expect(await undrawn(g, root), `${stop.name}: pictures with no drawing`).toEqual([]);
+      await expectLooksRight(g, root, stop.name);
       if (stop.shows) expect(await g.texts(root), stop.name).toEqual(expect.arrayContaining(stop.shows));
       for (const [k, tab] of (stop.tabs ?? []).entries()) {
         const caption = await g.pathOfText(root, tab);
         expect(caption, `${stop.name}: the tab "${tab}"`).not.toBeNull();
         await g.tap(await buttonAround(g, caption as string), 0.8);
         await g.shot(`${shot}-${String.fromCharCode(97 + k)}`);
-        expect(await undrawn(g, root), `${stop.name} "${tab}": pictures with no drawing`).toEqual([]);
+        await expectLooksRight(g, root, `${stop.name} "${tab}"`);
       }
 
       for (const [k, popup] of (stop.popups ?? []).entries()) {
@@ -234,7 +246,7 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
         expect(at, `${stop.name}: "${popup.at}"`).not.toBeNull();
         await g.tap(await buttonAround(g, at as string), 1.2);
         await g.shot(`${shot}-${popup.name}`);
-        expect(await undrawn(g, root), `${stop.name} ${popup.name}: pictures with no drawing`).toEqual([]);
+        await expectLooksRight(g, root, `${stop.name} ${popup.name}`);
         const back = await closeButton(g, root);
         expect(back, `${stop.name} ${popup.name} has a close in sight`).not.toBeNull();
         await g.tap(back as string, 1);
