@@ -124,6 +124,11 @@ describe.each(CASES)("clock %s", (kase) => {
     g.advance(stage + 2, FPS);
     expect(g.saved("diyVideoConfig")!.phases).toBe(true);
     readable(g);
+    // The stage is over for the next start too, wherever the clock stands.
+    const again = g.restart();
+    expect(again.saved("diyVideoConfig")).toMatchObject({ phases: true });
+    expect(again.saved("diyVideoConfig")!.eachStageTime[0]).toBe(0);
+    expect(GameDefine.DiyMakeVideoCountDown).toBe(0);
   });
 
   it("a backstage payout pays its totals exactly once", () => {

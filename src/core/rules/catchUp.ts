@@ -127,7 +127,8 @@ export function catchUpDiyVideo<T extends DiyVideoConfig>(input: {
   const endMs = num(input.diyVideoEndTime);
   let DiyMakeVideoCountDown = 0;
   let diyVideoEndTime: number | undefined;
-  if (input.nowMs >= endMs) {
+  // A stage already over (its step due, or the video done) has no seconds left, whatever the clock says.
+  if (input.nowMs >= endMs || cfg.phases === true || cfg.isMakeComplete === true) {
     if (stages.length <= 1 && !(num(stages[0]) > 0)) cfg.isMakeComplete = true;
     else cfg.phases = true;
     stages[0] = 0;
