@@ -154,7 +154,7 @@ const CASES: Case[] = [
       g.tap(`${HALL}/station_desk1`);
     },
     close: "Bg/StaffStationInfo/CloseBtn",
-    // The choose list of the free second station: the first one's figure may be out on an errand.
+    // The choose list of a free station (the first one's figure may be out on an errand).
     browse: [
       "Bg/StaffStationInfo/leftRightBtn/rightBtn",
       "Bg/StaffStationInfo/Headshot/SelectStaffBtn",
@@ -174,7 +174,7 @@ function bootPlayer(): GameHarness {
     const user = Cache.getLocalData("userLocalData") as UserLocalData;
     Object.assign(user, { lv: 6, gold: 25_000, otherGold: 30, skillDot: 2 });
     Cache.setLocalData("userLocalData", user);
-    furnish([1, 2]);
+    furnish([1, 2, 3]);
     seatMember(1, 0, { name: "林小雨" });
     Cache.setLocalData("hireStaffCount", 1);
     Cache.setLocalData("isopenrecruit", 1);
@@ -183,12 +183,6 @@ function bootPlayer(): GameHarness {
   });
   g.advance(2);
   return g;
-}
-
-function nodeCount(n: Node): number {
-  let c = 1;
-  for (const k of n.children) c += nodeCount(k);
-  return c;
 }
 
 /** The node a timer's owner or a tween's target belongs to, when it is one. */
@@ -212,7 +206,7 @@ function repeatingTimers(): Timer[] {
   return [...s.timers, ...s.added].filter((t) => !t.dead && t.repeatsLeft > 0);
 }
 
-/** Live listeners of an event target, by type ("" when none). */
+/** The types of an event target's live listeners, one entry per listener. */
 function listenersOf(t: object): string[] {
   const map = (t as unknown as { $listeners: Map<string, { dead?: boolean }[]> | null }).$listeners;
   const out: string[] = [];
@@ -229,7 +223,8 @@ function allNodes(n: Node, out: Node[] = []): Node[] {
 interface Leftovers {
   nodes: number;
   handlers: number;
-  /** Node listeners outside the studio, and those of the director, the view and the game. */
+  /** Node listeners outside the studio (its figures' bubbles take taps on their own), and those
+   * of the director, the view and the game. */
   listeners: string[];
   timers: string[];
   tweens: string[];
@@ -240,7 +235,7 @@ const label = (x: unknown): string => nodeOf(x)?.path ?? (x ? (x.constructor?.na
 
 function leftovers(g: GameHarness): Leftovers {
   return {
-    nodes: nodeCount(g.scene),
+    nodes: allNodes(g.scene).length,
     handlers: EventModule.handlerCount(),
     listeners: [
       ...allNodes(g.scene)
@@ -283,18 +278,38 @@ const PASSING = /^(TouchNode|NoticePopup.*|LoadingAnimation)$/;
 const pagesUp = (g: GameHarness) =>
   g.canvas.children.filter((c) => c.activeInHierarchy && !PASSING.test(c.name)).map((c) => c.name);
 
-function roundTrip(g: GameHarness, c: Case): void {
+/** How a player taps: once, or every tap twice a frame apart (the second lands mid-act). */
+interface Pace {
+  twice: boolean;
+}
+
+/** Seconds between taps: a page's open act is over. */
+const WAIT = 1.5;
+
+/** Taps once the node is up (a page opened by the step before may still be on its way). */
+function tapWhenUp(g: GameHarness, path: string, pace: Pace): void {
+  for (let t = 0; t < 30 && !g.find(path)?.activeInHierarchy; t++) g.advance(0.1);
+  g.tap(path);
+  if (!pace.twice) return;
+  g.advance(1 / 60);
+  if (g.find(path)?.activeInHierarchy) g.tap(path);
+}
+
+function roundTrip(g: GameHarness, c: Case, pace: Pace): void {
   const home = pagesUp(g);
   c.open(g);
+  if (pace.twice) {
+    g.advance(1 / 60);
+    c.open(g);
+  }
   for (let t = 0; t < 30 && !shown(g, c.page); t++) g.advance(0.1);
   expect(shown(g, c.page), `${c.name} opened`).toBe(true);
-  g.advance(1.5);
+  g.advance(WAIT);
   for (const step of c.browse ?? []) {
-    g.tap(pagePath(c, step));
-    // Long enough for a page opened by the step to finish its open act.
-    g.advance(1.5);
+    tapWhenUp(g, pagePath(c, step), pace);
+    g.advance(WAIT);
   }
-  g.tap(pagePath(c, c.close));
+  tapWhenUp(g, pagePath(c, c.close), pace);
   const back = () => pagesUp(g).join() === home.join();
   for (let t = 0; t < 30 && !back(); t++) g.advance(0.1);
   expect(pagesUp(g), `${c.name} closed`).toEqual(home);
@@ -303,12 +318,15 @@ function roundTrip(g: GameHarness, c: Case): void {
   expect(gates(), `${c.name}: the home page's gates after a close`).toEqual([true, true, true]);
 }
 
-describe("reopening every page of the home page", () => {
+describe.each([
+  ["", { twice: false }],
+  ["double-tapping ", { twice: true }],
+])("a %splayer reopening every page of the home page", (_pace, pace) => {
   it.each(CASES)("$name leaves nothing behind after $page is closed again and again", (c) => {
     const g = bootPlayer();
-    roundTrip(g, c);
+    roundTrip(g, c, pace);
     const first = leftovers(g);
-    for (let i = 1; i < ROUNDS; i++) roundTrip(g, c);
+    for (let i = 1; i < ROUNDS; i++) roundTrip(g, c, pace);
     const now = leftovers(g);
     expect({ nodes: now.nodes, handlers: now.handlers }).toEqual({
       nodes: first.nodes,
