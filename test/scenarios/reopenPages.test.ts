@@ -33,6 +33,8 @@ interface Case {
   close: string;
   /** What the player taps while the page is open (tabs, a popup and its close), relative to the page. */
   browse?: string[];
+  /** A tap outside the page's panel closes it too. */
+  outside?: boolean;
 }
 
 const fromHome =
@@ -50,6 +52,7 @@ const CASES: Case[] = [
   },
   {
     name: "shop",
+    outside: true,
     page: "ShopPage",
     open: fromHome("HOME_SHOP_BTN"),
     close: "Bg/CloseBtn",
@@ -59,6 +62,7 @@ const CASES: Case[] = [
   },
   {
     name: "make-video hub",
+    outside: true,
     page: "MakeVideoPage",
     open: fromHome("HOME_MAKEVIDEO_BTN"),
     close: "Bg/CloseBtn",
@@ -80,6 +84,7 @@ const CASES: Case[] = [
   },
   {
     name: "recruit",
+    outside: true,
     page: "RecruitPage",
     open: fromHome("HOME_RECRUIT_BTN"),
     close: "Bg/CloseBtn",
@@ -95,22 +100,37 @@ const CASES: Case[] = [
   { name: "ranking", page: "RankingListPage", open: fromHome("HOME_RANKINGLIST_BTN"), close: "Bg/CloseBtn" },
   {
     name: "works",
+    outside: true,
     page: "WorkTop5Page",
     open: fromHome("HOME_WORKTOP_BTN"),
     close: "Bg/CloseBtn",
     browse: ["ProfitBtn", "MakeTimeBtn", "MakeDateBtn", "WatchCountBtn"].map((b) => `Bg/Layout/${b}`),
   },
   { name: "guide task", page: "TaskGuidePage", open: fromHome("HOME_TASKGUID_BTN"), close: "Mian/xButton" },
-  { name: "sign-in", page: "SignInPage", open: fromHome("HOME_SIGNIN_BTN"), close: "Bg/CloseBtn" },
-  { name: "timed reward", page: "RewardPage", open: fromHome("HOME_REWARDS_BTN"), close: "Bg/CloseBtn" },
+  {
+    name: "sign-in",
+    page: "SignInPage",
+    open: fromHome("HOME_SIGNIN_BTN"),
+    close: "Bg/CloseBtn",
+    outside: true,
+  },
+  {
+    name: "timed reward",
+    page: "RewardPage",
+    open: fromHome("HOME_REWARDS_BTN"),
+    close: "Bg/CloseBtn",
+    outside: true,
+  },
   {
     name: "watch-ads reward",
+    outside: true,
     page: "SeeRewardPage",
     open: fromHome("HOME_SEEREWARD_BTN"),
     close: "Bg/CloseBtn",
   },
   {
     name: "achievement",
+    outside: true,
     page: "AchievementPage",
     open: fromHome("HOME_ACHIEVEMENT_BTN"),
     close: "Bg/CloseBtn",
@@ -118,6 +138,7 @@ const CASES: Case[] = [
   },
   {
     name: "settings",
+    outside: true,
     page: "Setting",
     open: fromHome("HOME_SETUP_BTN"),
     close: "bg/exitBtn",
@@ -139,6 +160,7 @@ const CASES: Case[] = [
   },
   {
     name: "delivery",
+    outside: true,
     page: "TransportPage",
     open: fromHome("HOME_TRANSPORT_BTN"),
     close: "Bg/CloseBtn",
@@ -146,6 +168,7 @@ const CASES: Case[] = [
   },
   {
     name: "work station",
+    outside: true,
     page: "StaffStation",
     open: (g) => {
       // The camera brought to the first desk, which the player then taps.
@@ -281,7 +304,12 @@ const pagesUp = (g: GameHarness) =>
 /** How a player taps: once, or every tap twice a frame apart (the second lands mid-act). */
 interface Pace {
   twice: boolean;
+  /** The page closed by a tap outside its panel instead of its close. */
+  outside: boolean;
 }
+
+/** A screen point above every page's panel, in the top-left corner. */
+const OUTSIDE = { x: 30, y: 1250 };
 
 /** Seconds between taps: a page's open act is over. */
 const WAIT = 1.5;
@@ -309,7 +337,10 @@ function roundTrip(g: GameHarness, c: Case, pace: Pace): void {
     tapWhenUp(g, pagePath(c, step), pace);
     g.advance(WAIT);
   }
-  tapWhenUp(g, pagePath(c, c.close), pace);
+  if (pace.outside) {
+    g.touch("start", OUTSIDE.x, OUTSIDE.y);
+    g.touch("end", OUTSIDE.x, OUTSIDE.y);
+  } else tapWhenUp(g, pagePath(c, c.close), pace);
   const back = () => pagesUp(g).join() === home.join();
   for (let t = 0; t < 30 && !back(); t++) g.advance(0.1);
   expect(pagesUp(g), `${c.name} closed`).toEqual(home);
@@ -319,23 +350,27 @@ function roundTrip(g: GameHarness, c: Case, pace: Pace): void {
 }
 
 describe.each([
-  ["", { twice: false }],
-  ["double-tapping ", { twice: true }],
-])("a %splayer reopening every page of the home page", (_pace, pace) => {
-  it.each(CASES)("$name leaves nothing behind after $page is closed again and again", (c) => {
-    const g = bootPlayer();
-    roundTrip(g, c, pace);
-    const first = leftovers(g);
-    for (let i = 1; i < ROUNDS; i++) roundTrip(g, c, pace);
-    const now = leftovers(g);
-    expect({ nodes: now.nodes, handlers: now.handlers }).toEqual({
-      nodes: first.nodes,
-      handlers: first.handlers,
-    });
-    // A timer of the rest of the game may run out meanwhile; nothing may be added.
-    expect(beyond(now.listeners, first.listeners), "listeners left").toEqual([]);
-    expect(beyond(now.timers, first.timers), "timers left").toEqual([]);
-    expect(beyond(now.tweens, first.tweens), "tweens left").toEqual([]);
-    expect(beyond(now.controllers, first.controllers), "controllers left").toEqual([]);
-  });
+  ["a player", { twice: false, outside: false }],
+  ["a double-tapping player", { twice: true, outside: false }],
+  ["a player closing by a tap outside the panel", { twice: false, outside: true }],
+])("%s reopening every page of the home page", (_who, pace) => {
+  it.each(CASES.filter((c) => !pace.outside || c.outside))(
+    "$name leaves nothing behind after $page is closed again and again",
+    (c) => {
+      const g = bootPlayer();
+      roundTrip(g, c, pace);
+      const first = leftovers(g);
+      for (let i = 1; i < ROUNDS; i++) roundTrip(g, c, pace);
+      const now = leftovers(g);
+      expect({ nodes: now.nodes, handlers: now.handlers }).toEqual({
+        nodes: first.nodes,
+        handlers: first.handlers,
+      });
+      // A timer of the rest of the game may run out meanwhile; nothing may be added.
+      expect(beyond(now.listeners, first.listeners), "listeners left").toEqual([]);
+      expect(beyond(now.timers, first.timers), "timers left").toEqual([]);
+      expect(beyond(now.tweens, first.tweens), "tweens left").toEqual([]);
+      expect(beyond(now.controllers, first.controllers), "controllers left").toEqual([]);
+    },
+  );
 });
