@@ -272,4 +272,74 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
     await g.shot(`tour-${String(++n).padStart(2, "0")}-home-again`);
     await g.page.close();
   }, 120_000);
+
+  it("a player back the next day meets the pages that open by themselves, each closable", async () => {
+    const g = await openGame(session.browser, session.url, { save: midGameSave(START_TIME - 86_400_000) });
+    expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
+    // The studio's own layers; a page or popup that is up already is not among them.
+    const base = (await canvasPages(g)).filter((p) => p === "HomePage" || !/Page|Popup/.test(p));
+    const met: string[] = [];
+    // Whatever comes up over the home page is photographed, looked at and closed, one by one.
+    for (let i = 0; i < 6; i++) {
+      let page: string | undefined;
+      await g.until(async () => {
+        page = (await canvasPages(g)).find((p) => !base.includes(p) && !met.includes(p));
+        return !!page && (await g.seen(`Canvas/${page}`));
+      }, 4);
+      if (!page) break;
+      met.push(page);
+      const root = `Canvas/${page}`;
+      await g.run(1.2);
+      await g.shot(`tour-next-day-${String(met.length).padStart(2, "0")}-${page}`);
+      await expectLooksRight(g, root, page);
+      if (page === "SignInPage") {
+        // Today's claim: the desk of the first day, brought by car; the player opens its gift box.
+        const shotOf = (what: string) =>
+          g.shot(`tour-next-day-${String(met.length).padStart(2, "0")}-${what}`);
+        await g.tap(await buttonAround(g, (await g.pathOfText(root, "签到")) as string), 2);
+        await shotOf("sign-in-car");
+        const box = async () =>
+          g.page.evaluate((r: string) => {
+            const find = (n: any): any => (n.name === "BoxBtn" ? n : n.children.map(find).find(Boolean));
+            return (find((window as any).__studio.find(r))?.path ?? null) as string | null;
+          }, root);
+        expect(
+          await g.until(
+            async () => {
+              const b = await box();
+              return !!b && (await g.probe(b)).why === null;
+            },
+            15,
+            0.5,
+          ),
+        ).toBe(true);
+        await shotOf("sign-in-gift-box");
+        for (let i = 0; i < 3 && (await closeButton(g, root)) === null; i++)
+          await g.tap((await box()) as string, 1);
+        expect(await g.until(async () => (await closeButton(g, root)) !== null, 5)).toBe(true);
+        await g.run(2);
+        await shotOf("sign-in-gift");
+        await expectLooksRight(g, root, "the sign-in gift");
+        // Its close, then the sign-in page's own.
+        for (let i = 0; i < 3 && (await g.seen(root)); i++) {
+          const c = await closeButton(g, root);
+          if (!c) break;
+          await g.tap(c, 1);
+        }
+        expect(await g.until(async () => !(await g.seen(root)), 4), "the sign-in page closed").toBe(true);
+        expect(await g.saved("curIssignIn")).toBe(false);
+        continue;
+      }
+      const close = await closeButton(g, root);
+      expect(close, `${page} has a close button in sight`).not.toBeNull();
+      await g.tap(close as string, 0.3);
+      expect(await g.until(async () => !(await g.seen(root)), 4), `${page} closed`).toBe(true);
+    }
+    expect(met).toContain("SignInPage");
+    await g.run(1);
+    expect((await g.probe(home(HOME_BTN.HOME_MAKEVIDEO_BTN))).why).toBeNull();
+    await g.shot("tour-next-day-home");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  }, 60_000);
 });

@@ -176,7 +176,8 @@ export function buildGoodsInfoPage(): Node {
   addSprite(title, "title_bg");
   makeLabel("Label", title, ARRIVAL_TEXTS.title, { w: 300, h: 70 }, { size: typeSize.title, bold: true });
 
-  const light = makeNode("YellowlightNode", bg, { y: 190, w: 400, h: 400 });
+  // The turning rays stay below the title and above the goods' name.
+  const light = makeNode("YellowlightNode", bg, { y: 190, w: 300, h: 300 });
   addSprite(light, DeliveryPicture.Rays);
   light.addComponent(Animation).addClip(new AnimationClip(ArrivalAnim.light, 4, WrapMode.Loop));
   light.active = false;
