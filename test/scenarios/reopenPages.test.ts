@@ -10,7 +10,7 @@ import { EventModule } from "../../src/core/EventModule";
 import { LogicEvent } from "../../src/core/GameDefine";
 import type { UserLocalData } from "../../src/core/records";
 import { UiController } from "../../src/core/ui/UiController";
-import { director, game, Node, type Timer, view } from "../../src/engine";
+import { director, game, Node, platform, type Timer, view } from "../../src/engine";
 import { tweenSystem } from "../../src/engine/tween";
 import { HomeBtnPath } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
@@ -164,7 +164,8 @@ const CASES: Case[] = [
     page: "TransportPage",
     open: fromHome("HOME_TRANSPORT_BTN"),
     close: "Bg/CloseBtn",
-    browse: ["Bg/PropsLayout/PropsBtn_0", "PopupsLv2/CommonPopup/Bg/BtnLayout/xButton"],
+    // With a parcel on its way, a prop button offers the prop popup.
+    browse: ["Bg/PropsLayout/PropsBtn_0", "PopupsLv2/UsePropsPage/Bg/CloseBtn"],
   },
   {
     name: "work station",
@@ -187,7 +188,10 @@ const CASES: Case[] = [
   },
 ];
 
-/** A returning player past every home button's gate, with a seated member and some gold. */
+/** Goods in the delivery slot: the bedroom shelf. */
+const PARCEL = 37003;
+
+/** A returning player past every home button's gate, with a seated member, some gold and a parcel. */
 function bootPlayer(): GameHarness {
   const { g } = bootReturning(() => {
     const task = Cache.getLocalData("taskGuideLocalData")?.find((t) => t.id === 20);
@@ -201,6 +205,16 @@ function bootPlayer(): GameHarness {
     seatMember(1, 0, { name: "林小雨" });
     Cache.setLocalData("hireStaffCount", 1);
     Cache.setLocalData("isopenrecruit", 1);
+    // A parcel on its way for the whole session, so the delivery page counts it down.
+    const now = platform.clock.now();
+    Cache.setLocalData("transportUnlockCount", 3);
+    Cache.setLocalData("cargoBeingTransport", [PARCEL, 0, 0]);
+    Cache.setLocalData("deliveStartTime", [now - 60_000, 0, 0]);
+    Cache.setLocalData("deliveEndTime", [now + 3_600_000, 0, 0]);
+    Cache.setLocalData("goodsState", [
+      ...Cache.getLocalData("goodsState"),
+      { id: PARCEL, state: 1, pos: "x" },
+    ]);
     // The timed random event stays away, so no popup comes between the taps.
     Cache.setLocalData("appearDownCount", 1e9);
   });
