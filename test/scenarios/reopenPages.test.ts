@@ -1,7 +1,7 @@
 // A player opens and closes each page of the home page many times in a session. Whatever a page
 // leaves behind when it closes (nodes, timers, tweens, bus handlers, controllers) piles up and can
 // act again later, so after the first close every further round trip must end where it began, and
-// the home page's gates must be back up after each close.
+// after each close the home page's gates are back up and no banner ad stays on the screen.
 
 import "../../src/features";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -337,8 +337,15 @@ function tapWhenUp(g: GameHarness, path: string, pace: Pace): void {
   if (g.find(path)?.activeInHierarchy) g.tap(path);
 }
 
+/** The host shows a banner ad: its last banner call was a show. */
+function bannerUp(g: GameHarness): boolean {
+  const last = g.bridgeCalls.filter((c) => /^(Show|Hide)BannerFunc$/.test(c.methodName)).at(-1);
+  return last?.methodName === "ShowBannerFunc";
+}
+
 function roundTrip(g: GameHarness, c: Case, pace: Pace): void {
   const home = pagesUp(g);
+  const banner = bannerUp(g);
   c.open(g);
   if (pace.twice) {
     g.advance(1 / 60);
@@ -361,6 +368,7 @@ function roundTrip(g: GameHarness, c: Case, pace: Pace): void {
   // Closing acts and the frame that reaps destroyed nodes run out.
   g.advance(1.5);
   expect(gates(), `${c.name}: the home page's gates after a close`).toEqual([true, true, true]);
+  expect(bannerUp(g), `${c.name}: the banner after a close`).toBe(banner);
 }
 
 describe.each([
