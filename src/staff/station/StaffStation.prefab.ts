@@ -67,14 +67,15 @@ function stationView(bg: Node, ui: StaffStationUI): Node {
 
   const details = makeNode("Headshot", page, { y: 170, w: 620, h: 300 });
   addSprite(details, "card_row");
-  const image = makeNode("StaffImage", details, { x: -200, w: 180, h: 240 });
+  // The member's frame sits in the card's body, under its title band.
+  const image = makeNode("StaffImage", details, { x: -200, y: -20, w: 180, h: 200 });
   addSprite(image, "frame_cream");
   ui.staffImage = image;
-  const fig = makeNode("Figure", details, { x: -200, w: 130, h: 200 });
+  const fig = makeNode("Figure", details, { x: -200, y: -20, w: 130, h: 200 });
   addSprite(fig, "man1");
   fig.addComponent(ArmatureDisplay).dragonAsset = staffArmature();
   ui.HeroDbNode = fig;
-  const none = makeNode("None", details, { x: -200, w: 150, h: 200 });
+  const none = makeNode("None", details, { x: -200, y: -20, w: 150, h: 200 });
   addSprite(none, "staff_placeholder");
   ui.none = none;
   const lv = makeNode("LvImage", details, { x: 20, y: 80, w: 90, h: 50 });
