@@ -35,6 +35,8 @@ interface Case {
   browse?: string[];
   /** A tap outside the page's panel closes it too. */
   outside?: boolean;
+  /** The guide task the player stands at (default 20, past every home button's gate). */
+  task?: number;
 }
 
 const fromHome =
@@ -168,6 +170,25 @@ const CASES: Case[] = [
     browse: ["Bg/PropsLayout/PropsBtn_0", "PopupsLv2/UsePropsPage/Bg/CloseBtn"],
   },
   {
+    // The guide task's go-to: buy a computer for the first station.
+    name: "guide go-to the shop",
+    page: "TaskGuidePage",
+    task: 12,
+    open: fromHome("HOME_TASKGUID_BTN"),
+    browse: ["Mian/GotoBtn"],
+    close: "../ShopPage/Bg/CloseBtn",
+  },
+  {
+    // The guide task's go-to: have two members.
+    name: "guide go-to recruit",
+    page: "TaskGuidePage",
+    task: 25,
+    open: fromHome("HOME_TASKGUID_BTN"),
+    // It opens on the recruiting tab, where the refresh stands in the close's place.
+    browse: ["Mian/GotoBtn", "../RecruitPage/Bg/Butoon/StaffMgrBtn"],
+    close: "../RecruitPage/Bg/CloseBtn",
+  },
+  {
     name: "work station",
     outside: true,
     page: "StaffStation",
@@ -192,10 +213,10 @@ const CASES: Case[] = [
 const PARCEL = 37003;
 
 /** A returning player past every home button's gate, with a seated member, some gold and a parcel. */
-function bootPlayer(): GameHarness {
+function bootPlayer(guideTask = 20): GameHarness {
   const { g } = bootReturning(() => {
-    const task = Cache.getLocalData("taskGuideLocalData")?.find((t) => t.id === 20);
-    if (!task) throw new Error("no guide task 20");
+    const task = Cache.getLocalData("taskGuideLocalData")?.find((t) => t.id === guideTask);
+    if (!task) throw new Error(`no guide task ${guideTask}`);
     Cache.setLocalData("curtaskGuide", { ...task, state: 0 });
     Cache.setLocalData("isCompleteGuide", true);
     const user = Cache.getLocalData("userLocalData") as UserLocalData;
@@ -379,7 +400,7 @@ describe.each([
   it.each(CASES.filter((c) => !pace.outside || c.outside))(
     "$name leaves nothing behind after $page is closed again and again",
     (c) => {
-      const g = bootPlayer();
+      const g = bootPlayer(c.task);
       roundTrip(g, c, pace);
       const first = leftovers(g);
       for (let i = 1; i < ROUNDS; i++) roundTrip(g, c, pace);
