@@ -44,6 +44,13 @@ const fromHome =
   (g: GameHarness): void =>
     g.tap(`${HOME}/${HomeBtnPath[button]}`);
 
+/** The camera brought to the first desk, which the player then taps. */
+function tapDesk(g: GameHarness): void {
+  EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 1, goodstype: 1, goodsLv: 0 });
+  g.advance(0.1);
+  g.tap(`${HALL}/station_desk1`);
+}
+
 const CASES: Case[] = [
   {
     name: "skill",
@@ -189,15 +196,18 @@ const CASES: Case[] = [
     close: "../RecruitPage/Bg/CloseBtn",
   },
   {
+    // An upgrade hands the player to the shop; the station page comes back when it closes.
+    name: "work station's upgrade",
+    page: "StaffStation",
+    open: tapDesk,
+    browse: ["Bg/StaffStationInfo/LevelUp/Computer/Button", "../ShopPage/Bg/CloseBtn"],
+    close: "Bg/StaffStationInfo/CloseBtn",
+  },
+  {
     name: "work station",
     outside: true,
     page: "StaffStation",
-    open: (g) => {
-      // The camera brought to the first desk, which the player then taps.
-      EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 1, goodstype: 1, goodsLv: 0 });
-      g.advance(0.1);
-      g.tap(`${HALL}/station_desk1`);
-    },
+    open: tapDesk,
     close: "Bg/StaffStationInfo/CloseBtn",
     // The choose list of a free station (the first one's figure may be out on an errand).
     browse: [
