@@ -60,6 +60,18 @@ const CASES: Case[] = [
     browse: ["Bg/ScrollView/view/content/picLayout0/Skill_1", "popupsLv1/skillupgradePage/Bg/CloseBtn"],
   },
   {
+    // A level bought: the popup closes and the level-up display shows until tapped away.
+    name: "skill upgrade",
+    page: "SkillPage",
+    open: fromHome("HOME_SKILL_BTN"),
+    close: "Bg/CloseBtn",
+    browse: [
+      "Bg/ScrollView/view/content/picLayout0/Skill_1",
+      "popupsLv1/skillupgradePage/Bg/BuyBtn",
+      "Bg/UpNode/UpNodeCloseBtn",
+    ],
+  },
+  {
     name: "shop",
     outside: true,
     page: "ShopPage",
@@ -230,7 +242,7 @@ function bootPlayer(guideTask = 20): GameHarness {
     Cache.setLocalData("curtaskGuide", { ...task, state: 0 });
     Cache.setLocalData("isCompleteGuide", true);
     const user = Cache.getLocalData("userLocalData") as UserLocalData;
-    Object.assign(user, { lv: 6, gold: 25_000, otherGold: 30, skillDot: 2 });
+    Object.assign(user, { lv: 6, gold: 25_000, otherGold: 30, skillDot: 100 });
     Cache.setLocalData("userLocalData", user);
     furnish([1, 2, 3]);
     seatMember(1, 0, { name: "林小雨" });
