@@ -118,6 +118,14 @@ const CASES: Case[] = [
     close: "Bg/Bottom/CloseBtn",
     browse: ["Bg/Bottom/ReceiveIncomeBtn", "TipsPage/NoBtn"],
   },
+  {
+    // The income taken: the page pays and closes.
+    name: "live room's income",
+    page: "LiveBroadcastPage",
+    open: fromHome("HOME_LIVETELECAST_BTN"),
+    browse: ["Bg/Bottom/ReceiveIncomeBtn"],
+    close: "TipsPage/YesBtn",
+  },
   { name: "ranking", page: "RankingListPage", open: fromHome("HOME_RANKINGLIST_BTN"), close: "Bg/CloseBtn" },
   {
     name: "works",
