@@ -15,6 +15,7 @@ import { tweenSystem } from "../../src/engine/tween";
 import { HomeBtnPath } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
 import { bootReturning, gates, PAGE as HOME, quietConsole } from "./homeScenario";
+import { closeSignInOfNewDay } from "./rewardsScenario";
 import { furnish, HALL, seatMember } from "./staffScenario";
 
 beforeEach(quietConsole);
@@ -37,6 +38,8 @@ interface Case {
   outside?: boolean;
   /** The guide task the player stands at (default 20, past every home button's gate). */
   task?: number;
+  /** Today's sign-in still to take. */
+  signOpen?: boolean;
 }
 
 const fromHome =
@@ -144,6 +147,14 @@ const CASES: Case[] = [
     outside: true,
   },
   {
+    name: "sign-in to take",
+    page: "SignInPage",
+    signOpen: true,
+    outside: true,
+    open: fromHome("HOME_SIGNIN_BTN"),
+    close: "Bg/CloseBtn",
+  },
+  {
     name: "timed reward",
     page: "RewardPage",
     open: fromHome("HOME_REWARDS_BTN"),
@@ -243,7 +254,7 @@ const CASES: Case[] = [
 const PARCEL = 37003;
 
 /** A returning player past every home button's gate, with a seated member, some gold and a parcel. */
-function bootPlayer(guideTask = 20): GameHarness {
+function bootPlayer(guideTask = 20, signOpen = false): GameHarness {
   const { g } = bootReturning(() => {
     const task = Cache.getLocalData("taskGuideLocalData")?.find((t) => t.id === guideTask);
     if (!task) throw new Error(`no guide task ${guideTask}`);
@@ -268,8 +279,11 @@ function bootPlayer(guideTask = 20): GameHarness {
     ]);
     // The timed random event stays away, so no popup comes between the taps.
     Cache.setLocalData("appearDownCount", 1e9);
+    Cache.setLocalData("curIssignIn", signOpen);
   });
   g.advance(2);
+  // Today's sign-in opens by itself at the start; closed first, as a player would.
+  closeSignInOfNewDay(g);
   return g;
 }
 
@@ -430,7 +444,7 @@ describe.each([
   it.each(CASES.filter((c) => !pace.outside || c.outside))(
     "$name leaves nothing behind after $page is closed again and again",
     (c) => {
-      const g = bootPlayer(c.task);
+      const g = bootPlayer(c.task, c.signOpen);
       roundTrip(g, c, pace);
       const first = leftovers(g);
       for (let i = 1; i < ROUNDS; i++) roundTrip(g, c, pace);
