@@ -274,7 +274,8 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
   }, 120_000);
 
   it("a player back the next day meets the pages that open by themselves, each closable", async () => {
-    const g = await openGame(session.browser, session.url, { save: midGameSave(START_TIME - 86_400_000) });
+    const save = midGameSave(START_TIME - 86_400_000, { wasLive: true });
+    const g = await openGame(session.browser, session.url, { save });
     expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
     // The studio's own layers; a page or popup that is up already is not among them.
     const base = (await canvasPages(g)).filter((p) => p === "HomePage" || !/Page|Popup/.test(p));
@@ -330,12 +331,13 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
         expect(await g.saved("curIssignIn")).toBe(false);
         continue;
       }
-      const close = await closeButton(g, root);
+      // The live income popup has no close: the player takes the income.
+      const close = page === "OfflineRevenuePage" ? `${root}/Bg/ReceiveBtn` : await closeButton(g, root);
       expect(close, `${page} has a close button in sight`).not.toBeNull();
       await g.tap(close as string, 0.3);
       expect(await g.until(async () => !(await g.seen(root)), 4), `${page} closed`).toBe(true);
     }
-    expect(met).toContain("SignInPage");
+    expect(met).toEqual(expect.arrayContaining(["SignInPage", "OfflineRevenuePage"]));
     await g.run(1);
     expect((await g.probe(home(HOME_BTN.HOME_MAKEVIDEO_BTN))).why).toBeNull();
     await g.shot("tour-next-day-home");

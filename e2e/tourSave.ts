@@ -48,8 +48,13 @@ function published(): PublishedVideo {
   };
 }
 
+export interface SaveOptions {
+  /** The player has been in the live room at `now`: its income runs from then. */
+  wasLive?: boolean;
+}
+
 /** The saved items (key -> text) of the tour's player, for a game started at `now`. */
-export function midGameSave(now: number): Record<string, string> {
+export function midGameSave(now: number, options: SaveOptions = {}): Record<string, string> {
   const { g } = bootReturning(
     () => {
       Cache.setLocalData("curtaskGuide", guideTask(TOUR_GUIDE_TASK));
@@ -74,6 +79,10 @@ export function midGameSave(now: number): Record<string, string> {
       seatMember(1, 0, { name: "林小雨", DbAniStr: "man2" });
       seatMember(2, 1, { name: "王大川", DbAniStr: "man4", sex: 1 });
       Cache.setLocalData("hireStaffCount", 2);
+      if (options.wasLive) {
+        Cache.setLocalData("isFirstEnterLive", 1);
+        Cache.setLocalData("lastTimeEnterLiveTime", now);
+      }
       // The timed random event stays away, so no popup comes between the tour's taps.
       Cache.setLocalData("appearDownCount", 1e9);
     },

@@ -33,15 +33,16 @@ export function buildOfflineRevenuePage(): Node {
   addSprite(title, "title_直播收益");
   makeLabel("Label", title, "直播收益", { w: 320, h: 76 }, { size: typeSize.title, bold: true });
 
-  const art = makeNode("LiveArt", bg, { y: 160, w: 480, h: 220 });
+  // Below the card's title band (its top 100 points) and clear of the question.
+  const art = makeNode("LiveArt", bg, { y: 135, w: 480, h: 200 });
   addSprite(art, "bg_stage");
-  const icon = makeNode("LiveIcon", art, { y: 22, w: 130, h: 130 });
+  const icon = makeNode("LiveIcon", art, { y: 18, w: 120, h: 120 });
   addSprite(icon, "icon_live");
   makeLabel(
     "LiveText",
     art,
     "直播中",
-    { y: -78, w: 300, h: 40 },
+    { y: -70, w: 300, h: 40 },
     { size: typeSize.body, bold: true, color: palette.coralDark },
   );
 
