@@ -344,4 +344,31 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
     expect(g.errors).toEqual([]);
     await g.page.close();
   }, 60_000);
+
+  it("the timed random event comes over the home page, turns its pages and closes", async () => {
+    const g = await openGame(session.browser, session.url, {
+      save: midGameSave(START_TIME - 3_600_000),
+    });
+    const EVENT = "Canvas/RandomEvent";
+    expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
+    // The countdown starts afresh (300 s) at each start; its saved second count is cut short.
+    await g.page.evaluate(() => localStorage.setItem("appearDownCount", "3"));
+    expect(await g.idleUntil(() => g.seen(EVENT), 20)).toBe(true);
+    await g.run(1.2);
+    await g.shot("tour-event-01");
+    await expectLooksRight(g, EVENT, "the random event");
+    // Each tap on the card turns a page; the last one closes it.
+    for (let i = 0; i < 5 && (await g.seen(EVENT)); i++) {
+      await g.tap(`${EVENT}/Bg/ImageNode/NextBtn`, 1);
+      if (await g.seen(EVENT)) {
+        await g.shot(`tour-event-${String(i + 2).padStart(2, "0")}`);
+        await expectLooksRight(g, EVENT, `the random event, page ${i + 2}`);
+      }
+    }
+    expect(await g.until(async () => !(await g.seen(EVENT)), 4)).toBe(true);
+    await g.run(1);
+    expect((await g.probe(home(HOME_BTN.HOME_MAKEVIDEO_BTN))).why).toBeNull();
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  }, 60_000);
 });

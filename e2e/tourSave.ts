@@ -83,8 +83,6 @@ export function midGameSave(now: number, options: SaveOptions = {}): Record<stri
         Cache.setLocalData("isFirstEnterLive", 1);
         Cache.setLocalData("lastTimeEnterLiveTime", now);
       }
-      // The timed random event stays away, so no popup comes between the tour's taps.
-      Cache.setLocalData("appearDownCount", 1e9);
     },
     { now },
   );
