@@ -1,6 +1,9 @@
 // A tour of every page a player reaches from the home page, in Chromium, from a mid-game save:
-// each opened by a player's tap, photographed into e2e-out/tour-NN-<name>.png, closed by its own
-// close button, and the home page usable again; not one console error.
+// each opened by a player's tap, photographed into e2e-out/tour-NN-<name>.png (its tabs and
+// popups too), looked at for blank pictures and texts over texts or off the screen, closed by its
+// own close button, and the home page usable again; not one console error. Then the pages that
+// come by themselves: the sign-in and the live income of a player back the next day, and the timed
+// random event.
 
 import { existsSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -315,14 +318,14 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
           ),
         ).toBe(true);
         await shotOf("sign-in-gift-box");
-        for (let i = 0; i < 3 && (await closeButton(g, root)) === null; i++)
+        for (let tries = 0; tries < 3 && (await closeButton(g, root)) === null; tries++)
           await g.tap((await box()) as string, 1);
         expect(await g.until(async () => (await closeButton(g, root)) !== null, 5)).toBe(true);
         await g.run(2);
         await shotOf("sign-in-gift");
         await expectLooksRight(g, root, "the sign-in gift");
         // Its close, then the sign-in page's own.
-        for (let i = 0; i < 3 && (await g.seen(root)); i++) {
+        for (let tries = 0; tries < 3 && (await g.seen(root)); tries++) {
           const c = await closeButton(g, root);
           if (!c) break;
           await g.tap(c, 1);
