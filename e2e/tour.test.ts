@@ -116,6 +116,8 @@ interface Stop {
   popups?: { name: string; at: string }[];
   /** The last popup's close closes the page with it (the make-video hub's sub-pages). */
   closedByPopup?: boolean;
+  /** More the player does on the page before closing it, photographing as it goes. */
+  more?(g: GamePage, root: string, shot: (what: string) => Promise<void>): Promise<void>;
 }
 
 const tapHome = (path: string) => (g: GamePage) => g.tap(home(path), 0.2);
@@ -139,7 +141,23 @@ const STOPS: Stop[] = [
     popups: [{ name: "outsourced", at: "外包制作" }],
     closedByPopup: true,
   },
-  { name: "recruit", open: tapHome(HOME_BTN.HOME_RECRUIT_BTN), shows: ["林小雨"], tabs: ["招募"] },
+  {
+    name: "recruit",
+    open: tapHome(HOME_BTN.HOME_RECRUIT_BTN),
+    shows: ["林小雨"],
+    tabs: ["招募"],
+    // The first tier paid: the hire act, then three candidates; the refresh drops the offer.
+    more: async (g, root, shot) => {
+      await g.tap(`${root}/Bg/Page/RecruitPage/HireLv1/Button`, 0.5);
+      await shot("hiring");
+      expect(await g.idleUntil(() => g.seen(`${root}/Bg/Page/StaffCardPage`), 10)).toBe(true);
+      await g.run(1);
+      await shot("candidates");
+      await expectLooksRight(g, root, "recruit candidates");
+      await g.tap(`${root}/Bg/RefreshBtn`, 1);
+      expect(await g.seen(`${root}/Bg/Page/RecruitPage`)).toBe(true);
+    },
+  },
   { name: "live-room", open: tapHome(HOME_BTN.HOME_LIVETELECAST_BTN) },
   { name: "ranking", open: tapHome(HOME_BTN.HOME_RANKINGLIST_BTN) },
   { name: "works", open: tapHome(HOME_BTN.HOME_WORKTOP_BTN), shows: [TOUR_VIDEO] },
@@ -257,6 +275,8 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
         expect(await g.seen(root), `${stop.name} stays open after ${popup.name} closes`).toBe(true);
         expect(await g.seen(at as string), `${stop.name}: "${popup.at}" in sight again`).toBe(true);
       }
+
+      await stop.more?.(g, root, (what) => g.shot(`${shot}-${what}`));
 
       if (!stop.closedByPopup) {
         const close = await closeButton(g, root);
