@@ -11,7 +11,16 @@ const PAGES = [
   "AttriPage/AttriPage",
   "TaskGuidePage/TaskGuidePage",
   "RecruitPage/RecruitPage",
+  "SkillPage/SkillPage",
+  "MakeVideoPage/DiyVideoPage",
+  "BackstagePage/BackstagePage",
 ];
+
+// Labels on those pages meant to take their text's size.
+const SIZED_TO_TEXT = new Set([
+  // a flying comment: it takes its text's width as it crosses the picture
+  "BackstagePage/BulletChat/BulletChatLabel",
+]);
 
 describe("the label boxes of the pages", () => {
   it("a left or right aligned label keeps its box", () => {
@@ -24,7 +33,12 @@ describe("the label boxes of the pages", () => {
       expect(root, page).toBeDefined();
       for (const [path, n] of nodesOf(root!)) {
         const l = n.getComponent(Label);
-        if (l && l.horizontalAlign !== HorizontalTextAlignment.CENTER && l.overflow === Overflow.NONE)
+        if (
+          l &&
+          l.horizontalAlign !== HorizontalTextAlignment.CENTER &&
+          l.overflow === Overflow.NONE &&
+          !SIZED_TO_TEXT.has(path)
+        )
           lost.push(path);
       }
     }

@@ -24,6 +24,7 @@ import {
   BlockInputEvents,
   Button,
   Mask,
+  Overflow,
   ScrollView,
   SpriteAtlas,
   Widget,
@@ -83,6 +84,8 @@ export function buildSkillPage(): ReturnType<typeof makePageRoot> {
     { x: 90, w: 140, h: 50 },
     { size: typeSize.button, bold: true, color: palette.goldDark, align: "left" },
   );
+  // Kept at its box, so the count follows its caption instead of centring on its node.
+  layout.skillnum.overflow = Overflow.SHRINK;
 
   const sv = makeNode("ScrollView", bg, { y: -60, w: VIEW_W, h: VIEW_H });
   const scroll = sv.addComponent(ScrollView);

@@ -21,6 +21,7 @@ import {
   FillType,
   Mask,
   type Node,
+  Overflow,
   type Sprite,
   SpriteFrame,
   SpriteType,
@@ -130,13 +131,16 @@ export function buildBackstagePage(): Node {
   const [fans, money] = totals.map(([name, icon, color, x]) => {
     const iconNode = makeNode(`${name}Icon`, body, { x: x - 90, y: -490, w: 44, h: 44 });
     addSprite(iconNode, icon);
-    return makeLabel(
+    const label = makeLabel(
       name,
       body,
       "0",
-      { x: x + 20, y: -490, w: 200, h: 50 },
+      { x: x + 42, y: -490, w: 200, h: 50 },
       { size: typeSize.button, bold: true, color, align: "left" },
     );
+    // Kept at its box, so the amount starts just right of its icon instead of centring on its node.
+    label.overflow = Overflow.SHRINK;
+    return label;
   });
   layout.arrLabel = [watch!, comment!, fans!, money!];
 

@@ -24,7 +24,15 @@ import {
   makeNode,
   makeVeil,
 } from "../../../core/ui/prefabKit";
-import { ArmatureAsset, ArmatureDisplay, Button, type Node, SpriteFrame, Widget } from "../../../engine";
+import {
+  ArmatureAsset,
+  ArmatureDisplay,
+  Button,
+  type Node,
+  Overflow,
+  SpriteFrame,
+  Widget,
+} from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
 import { mt } from "../makeTexts";
 import { DiyVideoPage, DiyListName as L } from "./DiyVideoPageLayout";
@@ -174,22 +182,36 @@ export function buildDiyVideoPage(): Node {
   );
 
   const info = makeNode("Info", bg, { y: -285, w: 600, h: 150 });
-  makeLabel("TimeCaption", info, mt("timeCaption"), { x: -110, y: 35, w: 200, h: 44 }, { align: "right" });
+  const timeCaption = makeLabel(
+    "TimeCaption",
+    info,
+    mt("timeCaption"),
+    { x: -110, y: 35, w: 200, h: 44 },
+    { align: "right" },
+  );
   const time = makeLabel(
     "TimeLabel",
     info,
     "00:00",
-    { x: 90, y: 35, w: 200, h: 44 },
+    { x: 100, y: 35, w: 200, h: 44 },
     { bold: true, align: "left" },
   );
-  makeLabel("CostCaption", info, mt("costCaption"), { x: -110, y: -35, w: 200, h: 44 }, { align: "right" });
+  const costCaption = makeLabel(
+    "CostCaption",
+    info,
+    mt("costCaption"),
+    { x: -110, y: -35, w: 200, h: 44 },
+    { align: "right" },
+  );
   const cost = makeLabel(
     "CostLabel",
     info,
     "0",
-    { x: 90, y: -35, w: 200, h: 44 },
+    { x: 100, y: -35, w: 200, h: 44 },
     { bold: true, align: "left", color: palette.goldDark },
   );
+  // Kept at their boxes: each caption ends where its value begins (centred, they drifted apart).
+  for (const l of [timeCaption, time, costCaption, cost]) l.overflow = Overflow.SHRINK;
 
   makeButton("ConfirmBtn", bg, { y: -470, w: 320, h: 104 }, "btn_coral", mt("confirm"));
 
