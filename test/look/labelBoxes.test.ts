@@ -14,12 +14,16 @@ const PAGES = [
   "SkillPage/SkillPage",
   "MakeVideoPage/DiyVideoPage",
   "BackstagePage/BackstagePage",
+  "HomePage/ClipVideoPage",
 ];
 
-// Labels on those pages meant to take their text's size.
+// Labels on those pages left centred on their nodes, on purpose.
 const SIZED_TO_TEXT = new Set([
   // a flying comment: it takes its text's width as it crosses the picture
   "BackstagePage/BulletChat/BulletChatLabel",
+  // the clock and its limit read well as they stand; at their boxes they would touch
+  "ClipVideoPage/Bg/Clip/Info/TimeLabel",
+  "ClipVideoPage/Bg/Clip/Info/TotalTimeLabel",
 ]);
 
 describe("the label boxes of the pages", () => {

@@ -41,6 +41,7 @@ import {
   type Label,
   Mask,
   type Node,
+  Overflow,
   SpriteFrame,
   UIOpacity,
   Widget,
@@ -180,7 +181,7 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
   );
   layout.arrTimeLabel = [time, total];
   const scoreNode = makeNode("ScoreNode", info, { x: 210, w: 280, h: 56 });
-  makeLabel(
+  const scoreTitle = makeLabel(
     "ScoreTitle",
     scoreNode,
     "总分：",
@@ -194,7 +195,7 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
     "TotalScore",
     scoreNode,
     "0",
-    { x: 60, w: 130, h: 56 },
+    { x: 75, w: 130, h: 56 },
     {
       size: typeSize.big,
       bold: true,
@@ -202,6 +203,9 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
       align: "left",
     },
   );
+  // Kept at their boxes: the score follows its caption (centred, the two drifted apart).
+  scoreTitle.overflow = Overflow.SHRINK;
+  layout.totalScore.overflow = Overflow.SHRINK;
 
   const window = picture("Window", clip, "black_solid", { y: WINDOW.y, w: WINDOW.w, h: WINDOW.h });
   window.addComponent(Mask);
