@@ -113,7 +113,7 @@ interface Stop {
    * with "/"), photographed, and closed by their own close, the page staying open (but see
    * `closedByPopup`).
    */
-  popups?: { name: string; at: string }[];
+  popups?: { name: string; at: string; ready?(g: GamePage): Promise<void> }[];
   /** The last popup's close closes the page with it (the make-video hub's sub-pages). */
   closedByPopup?: boolean;
   /** More the player does on the page before closing it, photographing as it goes. */
@@ -178,9 +178,22 @@ const STOPS: Stop[] = [
       await g.tap(desk, 0.2);
     },
     shows: ["林小雨"],
-    popups: [{ name: "change-staff", at: "更换员工" }],
+    // The seated member may be offered an errand at any moment, and the page rightly refuses to
+    // change a member out on one: the list is asked for while no errand stands.
+    popups: [{ name: "change-staff", at: "更换员工", ready: (g) => noErrandAt(g, `${HALL}/hero1`) }],
   },
 ];
+
+/** Runs the game until the figure holds no errand (an offer lapses after 10 s). */
+async function noErrandAt(g: GamePage, figure: string): Promise<void> {
+  const free = () =>
+    g.page.evaluate((p: string) => {
+      const node = (window as any).__studio.find(p);
+      const ctrl = node?.components.find((c: any) => "IsHaveEvent" in c);
+      return !ctrl?.IsHaveEvent;
+    }, figure);
+  expect(await g.until(free, 25), `${figure} free of errands`).toBe(true);
+}
 
 /** Drags the studio (as a finger would) until the node is where a person can tap it. */
 async function dragStudioTo(g: GamePage, path: string): Promise<void> {
@@ -265,6 +278,7 @@ describe.skipIf(!chromiumPath)("a tour of the pages in Chromium", () => {
         const last = k === (stop.popups?.length ?? 0) - 1;
         const at = popup.at.startsWith("/") ? `${root}${popup.at}` : await g.pathOfText(root, popup.at);
         expect(at, `${stop.name}: "${popup.at}"`).not.toBeNull();
+        await popup.ready?.(g);
         await g.tap(await buttonAround(g, at as string), 1.2);
         await g.shot(`${shot}-${popup.name}`);
         await expectLooksRight(g, root, `${stop.name} ${popup.name}`);
