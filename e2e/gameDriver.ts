@@ -74,6 +74,16 @@ export interface OpenOptions {
 export async function openGame(browser: Browser, url: string, options: OpenOptions = {}): Promise<GamePage> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const errors = watchErrors(page);
+  // The same draws on every run, so a browser test plays the same game each time.
+  await page.addInitScript(() => {
+    let seed = 20270101;
+    Math.random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  });
   await page.addInitScript((save: Record<string, string>) => {
     if (sessionStorage.getItem("e2e-seeded")) return;
     sessionStorage.setItem("e2e-seeded", "1");
