@@ -11,13 +11,7 @@ import type { TaskGuideConfig } from "../../src/core/records";
 import { Button, setTimeout as engineTimeout, Sprite } from "../../src/engine";
 import { AdMgr } from "../../src/runtime/ads";
 import { AdKind } from "../../src/runtime/ads/adTypes";
-import {
-  HomeBtnPath,
-  HomeNodePath,
-  homeOpener,
-  registerHomeOpener,
-  unregisterHomeOpener,
-} from "../../src/studio/home";
+import { HomeBtnPath, HomeNodePath, registerHomeOpener, withholdHomeOpener } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
 import {
   PAGE as DELIVERY,
@@ -377,19 +371,14 @@ describe("the go-to into the other pages", () => {
 
   it("a page not in this build: the notice, and the card stays", () => {
     const { g } = bootReturning(atTask(8));
-    // Task 8 goes to the skill page: taken out of the run, as if it were not in the build.
-    const own = homeOpener("SkillPageClickEvent");
-    unregisterHomeOpener("SkillPageClickEvent");
-    try {
-      openGuide(g);
-      tapThen(g, `${CARD}/GotoBtn`, 0.1);
-      expect(notices(g)).toContain("功能尚未开放！");
-      expect(seen(g, CARD)).toBe(true);
-      tapThen(g, `${CARD}/xButton`, 0.6);
-      expect(gates()).toEqual([true, true, true]);
-    } finally {
-      if (own) registerHomeOpener("SkillPageClickEvent", own);
-    }
+    // Task 8 goes to the skill page, here as if it were not in the build.
+    withholdHomeOpener("SkillPageClickEvent");
+    openGuide(g);
+    tapThen(g, `${CARD}/GotoBtn`, 0.1);
+    expect(notices(g)).toContain("功能尚未开放！");
+    expect(seen(g, CARD)).toBe(true);
+    tapThen(g, `${CARD}/xButton`, 0.6);
+    expect(gates()).toEqual([true, true, true]);
   });
 
   it("a target page that fails to open leaves the home page working", () => {

@@ -5,14 +5,7 @@ import { UiEvent } from "../../src/core/GameDefine";
 import type { TaskGuideConfig } from "../../src/core/records";
 import { openPageGates } from "../../src/core/ui";
 import { Sprite } from "../../src/engine";
-import {
-  HOME_PAGES,
-  HomeBtnPath,
-  HomeController,
-  homeOpener,
-  registerHomeOpener,
-  unregisterHomeOpener,
-} from "../../src/studio/home";
+import { HOME_PAGES, HomeBtnPath, HomeController, withholdHomeOpener } from "../../src/studio/home";
 import { bootReturning, gates, notices, PAGE, plugPage, quietConsole } from "./homeScenario";
 
 beforeEach(quietConsole);
@@ -58,16 +51,10 @@ describe("gated home buttons around their guide task", () => {
 
   it("a page that is not in this build says so and leaves everything usable", () => {
     const { g } = bootReturning((set) => set("curtaskGuide", null));
-    // Taken out of the run, as if the ranking were not in the build.
-    const own = homeOpener(HomeController.RankingList);
-    unregisterHomeOpener(HomeController.RankingList);
-    try {
-      g.tap(`${PAGE}/RankingListBtn`);
-      g.advance(0.1);
-      expect(notices(g)).toEqual(["功能尚未开放！"]);
-      expect(gates()).toEqual([true, true, true]);
-    } finally {
-      if (own) registerHomeOpener(HomeController.RankingList, own);
-    }
+    withholdHomeOpener(HomeController.RankingList);
+    g.tap(`${PAGE}/RankingListBtn`);
+    g.advance(0.1);
+    expect(notices(g)).toEqual(["功能尚未开放！"]);
+    expect(gates()).toEqual([true, true, true]);
   });
 });

@@ -18,6 +18,7 @@ import {
   homeOpener,
   registerHomeOpener,
   unregisterHomeOpener,
+  withholdHomeOpener,
 } from "./index";
 
 const PAGE = "Canvas/HomePage";
@@ -31,15 +32,6 @@ function plug(name: string): HomeOpenContext[] {
   registerHomeOpener(name, (ctx) => calls.push(ctx), { forRun: true });
   registered.push(name);
   return calls;
-}
-
-const restore: (() => void)[] = [];
-
-/** Takes a page out of this file's run, as if no feature had plugged it in. */
-function unplug(name: string): void {
-  const own = homeOpener(name);
-  unregisterHomeOpener(name);
-  if (own) restore.push(() => registerHomeOpener(name, own));
 }
 
 function boot(prepare?: () => void): void {
@@ -77,7 +69,6 @@ function setUser(fields: Record<string, unknown>): void {
 
 afterEach(() => {
   for (const n of registered.splice(0)) unregisterHomeOpener(n);
-  for (const r of restore.splice(0)) r();
   vi.restoreAllMocks();
 });
 
@@ -194,15 +185,18 @@ describe("gated buttons", () => {
 
   it("shows the not-open notice for a page nobody has plugged in, leaving the gates up", () => {
     boot();
-    unplug(HomeController.Setting);
+    withholdHomeOpener(HomeController.Setting);
     h.tap(`${PAGE}/ColBtnBg/SetUpBtn`);
     expect(notices()).toEqual(["功能尚未开放！"]);
     expect(gates()).toEqual([true, true, true]);
+    // A fresh boot has the feature's own page again.
+    boot();
+    expect(homeOpener(HomeController.Setting)).not.toBeNull();
   });
 
   it("plays the click sound on every tap, refused ones too", () => {
     boot(() => Cache.setLocalData("curtaskGuide", task(1)));
-    unplug(HomeController.Setting);
+    withholdHomeOpener(HomeController.Setting);
     let clicks = 0;
     setClickSound(() => clicks++);
     try {

@@ -192,8 +192,8 @@ export const PRODUCTION_PAGES = Object.freeze({
 
 /** Openers the features plug in when their modules load: kept for the whole process. */
 const openers = new Map<string, HomeOpener>();
-/** Openers plugged in during one run (tests, stand-ins): dropped by a fresh boot. */
-const runOpeners = new Map<string, HomeOpener>();
+/** Openers plugged in (or withheld, null) during one run (tests, stand-ins): dropped by a fresh boot. */
+const runOpeners = new Map<string, HomeOpener | null>();
 
 export interface RegisterOptions {
   /** Only for this run: a fresh boot (`resetHomeOpeners`) drops it. */
@@ -213,6 +213,11 @@ export function registerHomeOpener(
   (options.forRun ? runOpeners : openers).set(name, opener);
 }
 
+/** For this run only, the page is as if no feature had plugged it in; a fresh boot brings it back. */
+export function withholdHomeOpener(name: string): void {
+  runOpeners.set(name, null);
+}
+
 export function unregisterHomeOpener(name: string): void {
   runOpeners.delete(name);
   openers.delete(name);
@@ -220,6 +225,7 @@ export function unregisterHomeOpener(name: string): void {
 
 /** The opener of a page, or null while no feature has plugged it in. */
 export function homeOpener(name: string): HomeOpener | null {
+  if (runOpeners.get(name) === null) return null;
   const own = runOpeners.get(name) ?? openers.get(name);
   if (own) return own;
   const shared = services.controllers.get(name);

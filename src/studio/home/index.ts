@@ -33,4 +33,5 @@ export {
   registerHomeOpener,
   resetHomeOpeners,
   unregisterHomeOpener,
+  withholdHomeOpener,
 } from "./homeOpeners";
