@@ -4,9 +4,9 @@ import { bootReturning, quietConsole } from "../../../test/scenarios/homeScenari
 import { GameChannel } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { LoadJson } from "../../core/load/LoadJson";
-import { type Node, SpriteFrame } from "../../engine";
-import { AdMgr } from "../../runtime/ads";
-import { buildGotItemsPopup, GotItemsPopup, UAV, uavRowId } from "./index";
+// The shared got-items popup the drone shows.
+import "../../tasks/items";
+import { UAV, uavRowId } from "./index";
 
 const LAYER = "Canvas/HomePage/PopupLv2";
 const DRONE = `${LAYER}/UAV`;
@@ -80,42 +80,5 @@ describe("a placed drone", () => {
     drone._removeUAV();
     expect(g.find(DRONE)).toBeNull();
     expect(release).toHaveBeenCalledTimes(releases);
-  });
-});
-
-describe("the items-received popup the drone uses", () => {
-  function popup(g: GameHarness): { node: Node; c: GotItemsPopup } {
-    const node = buildGotItemsPopup();
-    g.canvas.addChild(node);
-    return { node, c: node.getComponent(GotItemsPopup) as GotItemsPopup };
-  }
-  const shown = (c: GotItemsPopup) => c.propLayout.map((n) => n.active);
-
-  it("shows one frame, a list of up to three, and keeps its slots for an empty list", () => {
-    const { g } = bootReturning();
-    const { c } = popup(g);
-    c.UpdateData(new SpriteFrame("40002"));
-    expect(shown(c)).toEqual([true, false, false]);
-    expect(c.propFrameLayout.map((n) => n.active)).toEqual([true, false, false]);
-    c.UpdateData(["40001", "价格图", "40006", "40007"].map((n) => new SpriteFrame(n)));
-    expect(shown(c)).toEqual([true, true, true]);
-    c.UpdateData([]);
-    expect(shown(c)).toEqual([true, true, true]);
-    expect(console.warn).toHaveBeenCalledWith("数组为空!");
-  });
-
-  it("its button runs the close step once, then asks for an interstitial; the shade can be made invisible", () => {
-    const { g } = bootReturning();
-    const { node, c } = popup(g);
-    c.IsOpenShadowBtn(false);
-    expect(node.getChildByName("ShadowBtn")?.opacity).toBe(0);
-    const closes = vi.fn();
-    c.SetCloseBtnCb(closes);
-    g.advance(0.1);
-    const requests = AdMgr.inst.showNativeIndex;
-    g.tap(node.getChildByName("Bg")?.getChildByName("CloseBtn") as Node);
-    g.tap(node.getChildByName("Bg")?.getChildByName("CloseBtn") as Node);
-    expect(closes).toHaveBeenCalledTimes(1);
-    expect(AdMgr.inst.showNativeIndex).toBe(requests + 1);
   });
 });

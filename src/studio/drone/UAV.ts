@@ -30,7 +30,7 @@ import {
 import type { UAVRewardConfigRow } from "../../resources/tables";
 import { AdMgr } from "../../runtime/ads/AdMgr";
 import { AdKind } from "../../runtime/ads/adTypes";
-import { type GotItemsPopupLike, gotItemsPopupOf } from "./GotItemsPopup";
+import { type GotItemsPopupLike, gotItemsPopupOf } from "../../tasks/adreward/gotItems";
 
 /** This drone's number in the reward-video exchange. */
 export const UAV_VIDEO_BTN = 10;

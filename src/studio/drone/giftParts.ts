@@ -1,5 +1,5 @@
-// Builder pieces the gift page and the items-received popup share: the title plate, the
-// sparkling stars with their "flyStart" clip, and a row of item boxes.
+// Builder pieces of the gift page: the title plate, the sparkling stars with their "flyStart"
+// clip, and a row of item boxes.
 
 import { addSprite, type Box, makeLabel, makeNode } from "../../core/ui/prefabKit";
 import {

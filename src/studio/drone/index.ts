@@ -1,5 +1,5 @@
-// The reward drone: its prefab in bundle "UAV", the items-received popup it shows (a stand-in
-// until the shared one ships), its pictures. Also plugs the live-income popup into the home
+// The reward drone: its prefab in bundle "UAV" and its pictures; the items-received popup it
+// shows is the shared one of bundle "CommonPrefab". Also plugs the live-income popup into the home
 // page, which opens it by controller name: the runtime side may not reach into the studio.
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
@@ -7,8 +7,7 @@ import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { OfflineRevenuePageClickEvent } from "../../runtime/offline";
 import { HomeController, registerHomeOpener } from "../home/homeOpeners";
 import { addDronePictures } from "./dronePictures";
-import { buildGotItemsPopup } from "./GotItemsPopup";
-import { GET_PROPS_PAGE_BUNDLE, GET_PROPS_PAGE_PREFAB, UAV_BUNDLE, UAV_PREFAB } from "./UAV";
+import { UAV_BUNDLE, UAV_PREFAB } from "./UAV";
 import { buildUAV } from "./UAV.prefab";
 
 // The drone's gift needs the shared atlas and the popup's bundle loaded first.
@@ -19,21 +18,12 @@ BundleRegistry.declare(UAV_BUNDLE, [
   SUBPACKAGENAME.CommonPrefab,
 ]);
 BundleRegistry.prefab(UAV_BUNDLE, UAV_PREFAB, buildUAV);
-if (!BundleRegistry.get(GET_PROPS_PAGE_BUNDLE, GET_PROPS_PAGE_PREFAB))
-  BundleRegistry.prefab(GET_PROPS_PAGE_BUNDLE, GET_PROPS_PAGE_PREFAB, buildGotItemsPopup);
 addDronePictures();
 
 registerHomeOpener(HomeController.OfflineRevenue, OfflineRevenuePageClickEvent);
 
 export { DroneMotion, Sparkle } from "./DroneMotion";
 export { addDronePictures } from "./dronePictures";
-export {
-  buildGotItemsPopup,
-  GOT_ITEMS_TITLE,
-  GotItemsPopup,
-  type GotItemsPopupLike,
-  gotItemsPopupOf,
-} from "./GotItemsPopup";
 export {
   FLIGHT_LEGS,
   GET_PROPS_PAGE_BUNDLE,
