@@ -1,5 +1,10 @@
 // Shapes of the saved records, shared by every subsystem that reads or writes them.
 // Field names are the stored ones: saved data from earlier runs relies on them.
+// A record stored as a copy of a table row takes the row's type from the tables.
+
+import type { PlayerBasicAtttable, RankingConfigRow, RewardConfigRow, TypeAttri } from "../resources/tables";
+
+export type { TypeAttri };
 
 /** Video type code "p1" to "p9" ("p0" is the general kind of type points). */
 export type VideoTypeCode = `p${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`;
@@ -17,41 +22,8 @@ export const VIDEO_TYPE_CODES: readonly VideoTypeCode[] = Object.freeze([
 
 // ---- player -------------------------------------------------------------------------------
 
-/** The player's attributes in one video type. */
-export interface TypeAttri {
-  add_efficient: number;
-  exp: number;
-  lv: number;
-  add_earnings: number;
-  add_watch: number;
-}
-
 /** `userLocalData`: the player record, first copied from table `playerBasicAtttable`. */
-export interface UserLocalData extends Record<VideoTypeCode, TypeAttri> {
-  name: string;
-  id: number;
-  /** Skill points to spend. */
-  skillDot: number;
-  /** Experience toward the next level. */
-  exp: number;
-  /** Player level, 1 to 30. */
-  lv: number;
-  watchCount: number;
-  /** May hold fractions (payouts are spread over seconds); displays truncate. */
-  fansCount: number;
-  gold: number;
-  makeVideoCount: number;
-  sign: string;
-  ranking: number;
-  /** Type points to hand out. */
-  typeDot: number;
-  /** The second currency. */
-  otherGold: number;
-  /** Counts of the video props 40001 to 40004. */
-  videoProps: number[];
-  /** Counts of the shipping props 40005 to 40008. */
-  shipProps: number[];
-}
+export type UserLocalData = PlayerBasicAtttable;
 
 // ---- skills -------------------------------------------------------------------------------
 
@@ -290,13 +262,8 @@ export interface RandomEventConfig {
   isFollowUpEvent: boolean;
 }
 
-/** `rankingConfig` entry. */
-export interface RankingEntry {
-  /** The rank, from 1. */
-  id: number;
-  fans: number;
-  name: string;
-}
+/** `rankingConfig` entry: a rival row; `id` is the rank, from 1. */
+export type RankingEntry = RankingConfigRow;
 
 // ---- tasks and rewards ----------------------------------------------------------------------
 
@@ -362,15 +329,7 @@ export interface SignRewardData {
 }
 
 /** `currewardData`: the `rewardConfig` row on offer. */
-export interface TimedRewardData {
-  id: number;
-  l_id: number;
-  l_num: number;
-  m_id: number;
-  m_num: number;
-  r_id: number;
-  r_num: number;
-}
+export type TimedRewardData = RewardConfigRow;
 
 /** `seeRewardPageLoacData` entry; `isReceive` 1 waiting, 2 reached, 3 taken. */
 export interface SeeRewardData {

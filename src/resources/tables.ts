@@ -85,6 +85,7 @@ export interface StaffTotalExpRow {
   skill_point: number;
 }
 
+/** The player's attributes in one video type. */
 export interface TypeAttri {
   add_efficient: number;
   exp: number;
@@ -93,22 +94,30 @@ export interface TypeAttri {
   add_watch: number;
 }
 
-/** The player's starting record (a single record, not a map of rows). */
+/** The player's starting record (a single record, not a map of rows); the saved player record keeps its shape. */
 export interface PlayerBasicAtttable {
   name: string;
   id: number;
+  /** Skill points to spend. */
   skillDot: number;
+  /** Experience toward the next level. */
   exp: number;
+  /** Player level, 1 to 30. */
   lv: number;
   watchCount: number;
+  /** May hold fractions (payouts are spread over seconds); displays truncate. */
   fansCount: number;
   gold: number;
   makeVideoCount: number;
   sign: string;
   ranking: number;
+  /** Type points to hand out. */
   typeDot: number;
+  /** The second currency. */
   otherGold: number;
+  /** Counts of the video props 40001 to 40004. */
   videoProps: number[];
+  /** Counts of the shipping props 40005 to 40008. */
   shipProps: number[];
   p1: TypeAttri;
   p2: TypeAttri;

@@ -1,8 +1,13 @@
-// Minimal structural shapes of the saved records and table rows the rules read.
-// Field names are those of the stored records; the store and the tables are typed
-// elsewhere and fit these shapes structurally.
+// Minimal shapes of the saved records and table rows the rules read: the fields the rules
+// need, picked from the record and row types, so the store and the tables fit them.
 
 import type { RandomSource } from "../../engine/platform";
+import type {
+  CumulativeRewardConfigRow,
+  DailyTaskRow as DailyTaskTableRow,
+  LiveBroadcastConfigRow,
+} from "../../resources/tables";
+import type * as records from "../records";
 
 /** Source of chance: `next()` gives a number in [0, 1). */
 export type Random = RandomSource;
@@ -12,13 +17,7 @@ export type Table<Row> = Readonly<Record<string, Row>> | null | undefined;
 
 // ---- player and skills ----
 
-export interface UserLocalData {
-  lv: number;
-  fansCount: number;
-  gold: number;
-  ranking: number;
-  name: string;
-}
+export type UserLocalData = Pick<records.UserLocalData, "lv" | "fansCount" | "gold" | "ranking" | "name">;
 
 export interface SkillState {
   islock: boolean;
@@ -44,19 +43,11 @@ export interface SkillEffectRow {
 /** `curLiveRoomAdd`: [fixed cap bonus, speed fraction, cap fraction]. */
 export type CurLiveRoomAdd = readonly [number, number, number] | readonly number[];
 
-export interface LiveBroadcastRow {
-  max_reward: number;
-  speed_reward: number;
-}
+export type LiveBroadcastRow = Pick<LiveBroadcastConfigRow, "max_reward" | "speed_reward">;
 
 // ---- tasks ----
 
-export interface TaskGuideConfig {
-  id: number;
-  type: number;
-  condition: number;
-  count: number;
-}
+export type TaskGuideConfig = Pick<records.TaskGuideConfig, "id" | "type" | "condition" | "count">;
 
 export interface GoodsStateItem {
   id: number;
@@ -64,12 +55,7 @@ export interface GoodsStateItem {
   pos?: string;
 }
 
-export interface AchievementTaskData {
-  id: number;
-  type: number;
-  num: number;
-  state: number;
-}
+export type AchievementTaskData = Pick<records.AchievementTaskData, "id" | "type" | "num" | "state">;
 
 export interface SpecialTaskData {
   id: number;
@@ -79,38 +65,12 @@ export interface SpecialTaskData {
   state: number;
 }
 
-export interface DailyTaskRow {
-  id: number;
-  type: number;
-  text: string;
-  num: number;
-  reward: number;
-}
-
-export interface DailyTaskData extends DailyTaskRow {
-  state: number;
-  curnum: number;
-  curlv: number;
-}
-
-export interface CumulativeRewardRow {
-  id: number;
-  reward: number;
-  num: number;
-}
-
-export interface SeeRewardData extends CumulativeRewardRow {
-  /** 1 still short, 2 reached, 3 taken. */
-  isReceive: number;
-}
-
-export interface SignRewardRow {
-  id: number;
-  reward: string;
-  reward_id?: number | null;
-  num: number;
-  imageId?: number | string | null;
-}
+export type DailyTaskRow = DailyTaskTableRow;
+export type DailyTaskData = records.DailyTaskData;
+export type CumulativeRewardRow = CumulativeRewardConfigRow;
+/** `isReceive`: 1 still short, 2 reached, 3 taken. */
+export type SeeRewardData = records.SeeRewardData;
+export type SignRewardRow = records.SignRewardData;
 
 // ---- ranking ----
 
@@ -125,32 +85,8 @@ export interface RankingRow {
 // ---- production, payout ----
 
 /** An order in a production frame (`curMakeVideoData` entry); only the id is read. */
-export interface MakeVideoOrder {
-  id: number;
-}
+export type MakeVideoOrder = Pick<records.VideoOrder, "id">;
 
-export interface DiyVideoConfig {
-  isMakeComplete: boolean;
-  phases: boolean;
-  eachStageTime: number[];
-}
+export type DiyVideoConfig = Pick<records.DiyVideoConfig, "isMakeComplete" | "phases" | "eachStageTime">;
 
-export interface BackstageData {
-  appearTime: number;
-  watchNum: number;
-  fansNum: number;
-  earnings: number;
-  lv: number;
-  proration: number[];
-  curEndTime: number;
-  arrDayTotalFansCount: number[];
-  arrDayTotalEarnings: number[];
-  isComplete: boolean;
-  showWatchNum: number;
-  showCommentCount: number;
-  arrCurFansCount: number[];
-  arrCurEarnings: number[];
-  endTime: number;
-  addFans: number;
-  addEarnings: number;
-}
+export type BackstageData = records.BackstageData;
