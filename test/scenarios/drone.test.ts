@@ -13,9 +13,9 @@ import { AndroidHostMethod } from "../../src/runtime/ads";
 // The shared got-items popup the drone shows.
 import "../../src/tasks/items";
 import { UAV } from "../../src/studio/drone";
-import { TouchNode } from "../../src/studio/touch";
 import type { GameHarness } from "../harness";
 import { bootReturning, gates, PAGE as HOME, quietConsole } from "./homeScenario";
+import { touchTakerAt } from "./playthroughPlayer";
 
 const LAYER = `${HOME}/PopupLv2`;
 const DRONE = `${LAYER}/UAV`;
@@ -35,10 +35,7 @@ interface Game {
   t(): number;
 }
 
-/** The topmost node that keeps a touch there (the tap-effect layer hands every touch on). */
-function topTaker(at: { x: number; y: number }): string | undefined {
-  return input.hitList(at.x, at.y).find((h) => !h.node.getComponent(TouchNode))?.node.path;
-}
+const topTaker = (at: { x: number; y: number }) => touchTakerAt(at.x, at.y)?.path;
 
 function boot(gold = 100): Game {
   const { g } = bootReturning((set) => {

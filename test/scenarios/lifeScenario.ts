@@ -9,13 +9,11 @@ import { Cache } from "../../src/core/Cache";
 import { LogicEvent } from "../../src/core/define/events";
 import { EventModule } from "../../src/core/EventModule";
 import type { TaskGuideConfig } from "../../src/core/records";
-import { input, type Node } from "../../src/engine";
+import type { Node } from "../../src/engine";
 import { shippedTables } from "../../src/resources";
 import { HeroCtrl } from "../../src/studio/life";
-import { TouchNode } from "../../src/studio/touch";
 import { bootStudio, STUDIO } from "../../src/studio/world/studioTestBoot";
 import type { GameHarness } from "../harness";
-import { whyUnseen } from "./playthroughPlayer";
 
 export const BEDROOM = `${STUDIO}/Middle/Area1/Furniture`;
 export const HALL = `${STUDIO}/Middle/Area2/Furniture`;
@@ -78,23 +76,4 @@ export function gold(): number {
   return Cache.getLocalData("userLocalData")?.gold ?? Number.NaN;
 }
 
-/** The tap-effect layer lies over everything but passes every touch on: it hides nothing. */
-function passesOn(n: Node): boolean {
-  for (let p: Node | null = n; p; p = p.parent) if (p.getComponent(TouchNode)) return true;
-  return false;
-}
-
-/** A real tap at the node's centre, refused (thrown) when a person could not see or reach it. */
-export function tapAsPlayer(g: GameHarness, path: string): void {
-  const node = g.node(path);
-  const why = whyUnseen(node);
-  if (why) throw new Error(`a player cannot tap "${path}": ${why}`);
-  const p = input.screenPointOf(node);
-  const top = input
-    .hitList(p.x, p.y)
-    .map((c) => c.node)
-    .find((n) => !passesOn(n));
-  if (!top || (top !== node && !top.isChildOf(node)))
-    throw new Error(`a player cannot tap "${path}": "${top?.path ?? "nothing"}" lies over it`);
-  g.tap(path);
-}
+export { tapAsPlayer } from "./playthroughPlayer";

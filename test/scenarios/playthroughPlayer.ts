@@ -6,9 +6,19 @@ import { Button, input, Label, type Node, RichText, view } from "../../src/engin
 import { TouchNode, TouchPassThrough } from "../../src/studio/touch";
 import type { GameHarness } from "../harness";
 
-/** Nodes that show a touch and hand it on to what lies beneath (the tap-effect layer). */
+/** Nodes that show a touch and hand it on to what lies beneath (the tap-effect layer and its effects). */
 function passesTouchesOn(n: Node): boolean {
-  return !!n.getComponent(TouchNode) || !!n.getComponent(TouchPassThrough);
+  if (n.getComponent(TouchPassThrough)) return true;
+  for (let p: Node | null = n; p; p = p.parent) if (p.getComponent(TouchNode)) return true;
+  return false;
+}
+
+/** The topmost node that keeps a touch at the screen point, past the layers that hand it on. */
+export function touchTakerAt(x: number, y: number): Node | undefined {
+  return input
+    .hitList(x, y)
+    .map((h) => h.node)
+    .find((n) => !passesTouchesOn(n));
 }
 
 /** Why a person could not see the node, or null when it is in sight. */
@@ -33,10 +43,7 @@ export function whyUntappable(node: Node): string | null {
   const button = node.getComponent(Button);
   if (button && (!button.enabledInHierarchy || !button.interactable)) return "its button is disabled";
   const p = input.screenPointOf(node);
-  const top = input
-    .hitList(p.x, p.y)
-    .map((h) => h.node)
-    .find((n) => !passesTouchesOn(n));
+  const top = touchTakerAt(p.x, p.y);
   if (!top) return "nothing takes a touch there";
   if (top !== node && !top.isChildOf(node)) return `"${top.path}" lies over it`;
   return null;
