@@ -6,6 +6,7 @@ import { Cache } from "../../src/core/Cache";
 import { GameDefine } from "../../src/core/GameDefine";
 import type { Staff } from "../../src/core/records";
 import "../../src/video/make";
+import { staff } from "../../src/video/make/testWorld";
 import { bootReturning, gates, type HomeGame, notices, PAGE, quietConsole } from "./homeScenario";
 
 const HUB = "Canvas/MakeVideoPage";
@@ -13,40 +14,9 @@ const SETUP = `${HUB}/PopupLv1/DiyVideoPage/Bg`;
 const STYLE = `${HUB}/PopupLv1/VideoStylePage/Bg`;
 const POPUP = `${HUB}/PopupLv2/UsePropsPage/Bg`;
 
+/** A hired member as the page tests make them, named for the scenario. */
 function member(name: string, over: Partial<Staff>): Staff {
-  return {
-    id: 0,
-    name,
-    sex: 0,
-    lv: 1,
-    profession: "",
-    makeVideoCost: 0,
-    price: 0,
-    curPower: 0,
-    power: 0,
-    specialProp: [40, 30, 20],
-    specialPropIcon: ["p1", "p2", "p3"],
-    powerPoint: 1,
-    max_a: 0,
-    max_b: 0,
-    max_c: 0,
-    min: 0,
-    crit_a: 0,
-    crit_b: 0,
-    crit_c: 0,
-    crit_d: 0,
-    endBuff: "",
-    curStation: 0,
-    character: [
-      { id: 20018, name: "猫奴" },
-      { id: 20001, name: "知识" },
-    ],
-    introductory: "",
-    isSelect: false,
-    DbAniStr: "man2",
-    stationId: 0,
-    ...over,
-  };
+  return staff({ id: 0, name, specialProp: [40, 30, 20], DbAniStr: "man2", ...over });
 }
 
 let game: HomeGame;
