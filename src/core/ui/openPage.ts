@@ -6,7 +6,7 @@ import { EventModule } from "../EventModule";
 import { GameDefine, UiEvent } from "../GameDefine";
 import { FastFunction } from "../load/FastFunction";
 import type { UiController } from "./UiController";
-import { type ControllerClass, UiMgr } from "./UiMgr";
+import { type ControllerClass, type ShowOptions, UiMgr } from "./UiMgr";
 
 export interface OpenPageOptions<T extends UiController> {
   /** Sets the page's hand-over fields in GameDefine (runs after the gates close, before loading). */
@@ -62,4 +62,19 @@ export function openPage<T extends UiController>(
     fail,
   );
   return true;
+}
+
+/** Loads a page's bundle and prefab, then shows it, as the home page opens its production pages: no gate is touched. */
+export function showPageFromBundle<T extends UiController>(
+  Ctor: ControllerClass<T>,
+  bundle: string,
+  prefab: string,
+  options: ShowOptions<T> = {},
+): void {
+  FastFunction.loadPrefabWithLoadBundle(
+    bundle,
+    prefab,
+    () => UiMgr.inst.showUI(Ctor, options),
+    (err) => options.onFail?.(err, null as unknown as T),
+  );
 }

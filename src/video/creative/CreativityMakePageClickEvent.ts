@@ -8,14 +8,13 @@ import { CommonTextUsed, lackGoldText } from "../../core/define/texts";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
-import { FastFunction } from "../../core/load/FastFunction";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { DiyVideoConfig, Staff } from "../../core/records";
 import { services } from "../../core/services";
-import { openPageGates } from "../../core/ui/openPage";
+import { openPageGates, showPageFromBundle } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
-import { type ShowOptions, UiMgr } from "../../core/ui/UiMgr";
+import type { ShowOptions } from "../../core/ui/UiMgr";
 import {
   Color,
   clearInterval,
@@ -178,12 +177,7 @@ export class CreativityMakePageClickEvent extends UiController {
 
   /** Opens the page as the home page does: its bundle, then showUI; no gate is touched. */
   static open(options: ShowOptions<CreativityMakePageClickEvent> = {}): void {
-    FastFunction.loadPrefabWithLoadBundle(
-      CREATIVE_BUNDLE,
-      CREATIVE_PAGE_PREFAB,
-      () => UiMgr.inst.showUI(CreativityMakePageClickEvent, options),
-      (err) => options.onFail?.(err, null as unknown as CreativityMakePageClickEvent),
-    );
+    showPageFromBundle(CreativityMakePageClickEvent, CREATIVE_BUNDLE, CREATIVE_PAGE_PREFAB, options);
   }
 
   // ================================================================ life

@@ -7,15 +7,14 @@ import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
-import { FastFunction } from "../../core/load/FastFunction";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { DiyVideoConfig } from "../../core/records";
 import { getSoundMgr } from "../../core/sound/SoundMgr";
 import { TweenMgr } from "../../core/tween/TweenMgr";
-import { openPageGates } from "../../core/ui/openPage";
+import { openPageGates, showPageFromBundle } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
-import { type ShowOptions, UiMgr } from "../../core/ui/UiMgr";
+import type { ShowOptions } from "../../core/ui/UiMgr";
 import {
   Animation,
   Button,
@@ -149,12 +148,7 @@ export class ClipVideoPageClickEvent extends UiController {
 
   /** Opens the page as the home page does: its bundle, then showUI; no gate is touched. */
   static open(options: ShowOptions<ClipVideoPageClickEvent> = {}): void {
-    FastFunction.loadPrefabWithLoadBundle(
-      CLIP_BUNDLE,
-      CLIP_PAGE_PREFAB,
-      () => UiMgr.inst.showUI(ClipVideoPageClickEvent, options),
-      (err) => options.onFail?.(err, null as unknown as ClipVideoPageClickEvent),
-    );
+    showPageFromBundle(ClipVideoPageClickEvent, CLIP_BUNDLE, CLIP_PAGE_PREFAB, options);
   }
 
   // ================================================================ opening

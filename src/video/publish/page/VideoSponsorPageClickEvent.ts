@@ -8,13 +8,12 @@ import { CommonTextUsed } from "../../../core/define/texts";
 import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
-import { FastFunction } from "../../../core/load/FastFunction";
 import { SUBPACKAGENAME } from "../../../core/load/Subpackage";
 import { services } from "../../../core/services";
-import { openPageGates } from "../../../core/ui/openPage";
+import { openPageGates, showPageFromBundle } from "../../../core/ui/openPage";
 import { UILayer } from "../../../core/ui/UILayer";
 import { UiController } from "../../../core/ui/UiController";
-import { type ShowOptions, UiMgr } from "../../../core/ui/UiMgr";
+import type { ShowOptions } from "../../../core/ui/UiMgr";
 import {
   Animation,
   Button,
@@ -98,12 +97,7 @@ export class VideoSponsorPageClickEvent extends UiController {
 
   /** Opens the page as the home page does: its bundle, then showUI; no gate is touched. */
   static open(options: ShowOptions<VideoSponsorPageClickEvent> = {}): void {
-    FastFunction.loadPrefabWithLoadBundle(
-      SPONSOR_BUNDLE,
-      SPONSOR_PAGE_PREFAB,
-      () => UiMgr.inst.showUI(VideoSponsorPageClickEvent, options),
-      (err) => options.onFail?.(err, null as unknown as VideoSponsorPageClickEvent),
-    );
+    showPageFromBundle(VideoSponsorPageClickEvent, SPONSOR_BUNDLE, SPONSOR_PAGE_PREFAB, options);
   }
 
   // ================================================================ life
