@@ -24,6 +24,8 @@ describe.skipIf(!chromiumPath)("a new save in Chromium", () => {
     expect(await g.until(() => g.seen("Canvas/HomePage"), 40)).toBe(true);
     await g.run(2);
     await g.shot("tutorial-02-first-stage");
+    // The assistant's first line of stage 1 stands over the home page.
+    expect((await g.texts("Canvas")).some((t) => t.includes("欢迎来到你的工作室"))).toBe(true);
     expect(await g.saved("firstEnterTheGame")).toBe(1);
     expect(g.errors).toEqual([]);
     await g.page.close();
