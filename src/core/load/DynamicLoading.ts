@@ -15,6 +15,7 @@ import { Cache } from "../Cache";
 import { Common } from "../common/Common";
 import { GameChannel } from "../define/enums";
 import { GameDefine } from "../GameDefine";
+import { answerWithin } from "./deadline";
 import { Subpackage } from "./Subpackage";
 
 /** The engine's built-in bundle holding the configuration tables. */
@@ -33,7 +34,7 @@ function withResources(done: (err: Error | null, bundle: Bundle | null) => void)
     done(null, loaded);
     return;
   }
-  assetManager.loadBundle(RESOURCES_BUNDLE, (err, bundle) => done(err, bundle));
+  assetManager.loadBundle(RESOURCES_BUNDLE, answerWithin(`bundle "${RESOURCES_BUNDLE}"`, done, null));
 }
 
 /** One asset from a bundle; a failure is logged with `report` and handed to onFail. */
@@ -45,15 +46,23 @@ function loadFrom<T extends Asset>(
   callback: (asset: T) => void,
   onFail?: FailCallback | null,
 ): void {
-  bundle.load(path, type, (err, asset) => {
-    if (err || !asset) {
-      const e = asError(err, `asset "${path}" of bundle "${bundle.name}" answered nothing`);
-      report(e);
-      onFail?.(e);
-      return;
-    }
-    callback(asset);
-  });
+  bundle.load(
+    path,
+    type,
+    answerWithin<T | null>(
+      `asset "${path}" of bundle "${bundle.name}"`,
+      (err, asset) => {
+        if (err || !asset) {
+          const e = asError(err, `asset "${path}" of bundle "${bundle.name}" answered nothing`);
+          report(e);
+          onFail?.(e);
+          return;
+        }
+        callback(asset);
+      },
+      null,
+    ),
+  );
 }
 
 export class DynamicLoading {
@@ -68,22 +77,30 @@ export class DynamicLoading {
         callback(null);
         return;
       }
-      bundle.load(path, JsonAsset, (e, asset) => {
-        if (e || !asset) {
-          console.warn("LoadJsonAsset ERROR:", e);
-          callback(null);
-          return;
-        }
-        let copy: unknown;
-        try {
-          copy = Common.closeJson(asset.json);
-        } catch (ce) {
-          console.warn("LoadJsonAsset ERROR:", ce);
-          callback(null);
-          return;
-        }
-        callback(copy ?? null);
-      });
+      bundle.load(
+        path,
+        JsonAsset,
+        answerWithin<JsonAsset | null>(
+          `table "${path}"`,
+          (e, asset) => {
+            if (e || !asset) {
+              console.warn("LoadJsonAsset ERROR:", e);
+              callback(null);
+              return;
+            }
+            let copy: unknown;
+            try {
+              copy = Common.closeJson(asset.json);
+            } catch (ce) {
+              console.warn("LoadJsonAsset ERROR:", ce);
+              callback(null);
+              return;
+            }
+            callback(copy ?? null);
+          },
+          null,
+        ),
+      );
     });
   }
 
@@ -118,10 +135,18 @@ export class DynamicLoading {
         callback?.([]);
         return;
       }
-      res.loadDir(path, null, (e: Error | null, assets: Asset[]) => {
-        if (e) console.warn(e);
-        callback?.(assets ?? []);
-      });
+      res.loadDir(
+        path,
+        null,
+        answerWithin<Asset[]>(
+          `folder "${path}"`,
+          (e, assets) => {
+            if (e) console.warn(e);
+            callback?.(assets ?? []);
+          },
+          [],
+        ),
+      );
     });
   }
 
@@ -153,14 +178,22 @@ export class DynamicLoading {
       callback(null);
       return;
     }
-    bundle.load(path, SpriteAtlas, (err, atlas) => {
-      if (err || !atlas) {
-        console.error(err);
-        callback(null);
-        return;
-      }
-      callback(atlas);
-    });
+    bundle.load(
+      path,
+      SpriteAtlas,
+      answerWithin<SpriteAtlas | null>(
+        `atlas "${path}" of bundle "${bundleName}"`,
+        (err, atlas) => {
+          if (err || !atlas) {
+            console.error(err);
+            callback(null);
+            return;
+          }
+          callback(atlas);
+        },
+        null,
+      ),
+    );
   }
 
   /** Loads the bundle first when it is not loaded yet, then the prefab from it. */
