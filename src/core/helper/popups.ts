@@ -155,17 +155,31 @@ export function playLoadingAnimation(): void {
   InstantiatePrefab(prefab, canvas, HelperNodeName.LoadingAnimation);
 }
 
-/** Opens the random-event page; the page sets the three flags back when it closes. */
+/**
+ * Opens the random-event page; the page sets the three flags back when it closes, and a page
+ * that cannot open sets them back at once (the next event asks again).
+ */
 export function ShowRandomEventNode(): void {
   GameDefine.IsShowNoviceGuidance = false;
   GameDefine.IsItRandimEventPage = true;
   GameDefine.IsShowTipsPage = false;
-  services.loader.loadPrefab(HelperBundle.RandomEvent, HelperPrefab.RandomEvent, () => {
-    const controller = services.controllers.get(RANDOM_EVENT_CONTROLLER);
-    if (!controller || !services.pages) {
-      console.error(`cannot open ${RANDOM_EVENT_CONTROLLER}: no page controller or page manager registered`);
-      return;
-    }
-    services.pages.showUI(controller);
-  });
+  const failed = (err: Error) => {
+    console.warn(`the random-event page could not open: ${err.message}`);
+    GameDefine.IsShowNoviceGuidance = true;
+    GameDefine.IsItRandimEventPage = false;
+    GameDefine.IsShowTipsPage = true;
+  };
+  services.loader.loadPrefab(
+    HelperBundle.RandomEvent,
+    HelperPrefab.RandomEvent,
+    () => {
+      const controller = services.controllers.get(RANDOM_EVENT_CONTROLLER);
+      if (!controller || !services.pages) {
+        failed(new Error(`no ${RANDOM_EVENT_CONTROLLER} or page manager registered`));
+        return;
+      }
+      services.pages.showUI(controller, { onFail: failed });
+    },
+    failed,
+  );
 }

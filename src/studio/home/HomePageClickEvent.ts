@@ -901,8 +901,9 @@ export class HomePageClickEvent extends UiController {
         GameDefine.IsShowTipsPage = true;
       },
       () => {
-        // The finished video stays waiting; the popups are free again.
+        // The finished video waits; the popups are free again and the watcher asks again.
         GameDefine.IsShowTipsPage = true;
+        this._upDataProgressBar();
       },
     );
   }
@@ -944,7 +945,8 @@ export class HomePageClickEvent extends UiController {
   // ---- skipping the whole production ----
 
   _skipBtnClickCb(): void {
-    if (!GameDefine.IsShowTipsPage) return;
+    // While its own video is out the skip may be asked again.
+    if (!GameDefine.IsShowTipsPage && !this._skipVideoAsked) return;
     GameDefine.IsSuspendMake = true;
     GameDefine.IsShowTipsPage = false;
     this._showCommonPopup(
@@ -952,6 +954,7 @@ export class HomePageClickEvent extends UiController {
       CommonTextUsed.HomePageBtn_5,
       () => {},
       () => {
+        this._skipVideoAsked = false;
         GameDefine.IsSuspendMake = false;
         GameDefine.IsShowTipsPage = true;
       },
