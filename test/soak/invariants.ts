@@ -13,11 +13,15 @@ import { pickTappable } from "./walk";
 
 // ---------------------------------------------------------------- the console
 
-/** Errors the walk brings on itself: the loads it fails or leaves unanswered. */
-const EXPECTED_ERRORS = [/\(test switch\)/, /no answer in \d+ s/, / Bundle Not Found!@tamsel$/];
+/** Errors the walk brings on itself: the loads it fails or leaves unanswered, and the line of a bundle asked before it was loaded. */
+const CAUSED_BY_WALK = [/\(test switch\)/, /no answer in \d+ s/];
+const EXPECTED_ERRORS = [/ Bundle Not Found!@tamsel$/];
 
 export interface ConsoleWatch {
-  /** The first console error since the last take that the walk did not bring on, or null. */
+  /**
+   * The first console error since the last take that the walk did not bring on, or null. In a
+   * step where a load the walk broke failed, the errors its failure path reports belong to it.
+   */
   take(): string | null;
   restore(): void;
 }
@@ -25,19 +29,22 @@ export interface ConsoleWatch {
 export function watchConsole(): ConsoleWatch {
   const saved = { error: console.error, warn: console.warn, log: console.log, info: console.info };
   let first: string | null = null;
+  let caused = false;
   const text = (args: unknown[]) =>
     args.map((a) => (a instanceof Error ? `${a.message}\n${a.stack ?? ""}` : String(a))).join(" ");
   console.error = (...args: unknown[]) => {
     const t = text(args);
-    if (first === null && !EXPECTED_ERRORS.some((re) => re.test(t))) first = t;
+    if (CAUSED_BY_WALK.some((re) => re.test(t))) caused = true;
+    else if (first === null && !EXPECTED_ERRORS.some((re) => re.test(t))) first = t;
   };
   console.warn = () => {};
   console.log = () => {};
   console.info = () => {};
   return {
     take() {
-      const t = first;
+      const t = caused ? null : first;
       first = null;
+      caused = false;
       return t === null ? null : `console error: ${t}`;
     },
     restore() {

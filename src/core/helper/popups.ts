@@ -155,9 +155,12 @@ export function playLoadingAnimation(): void {
   InstantiatePrefab(prefab, canvas, HelperNodeName.LoadingAnimation);
 }
 
+/** The timed random event's usual wait between two events. */
+const RANDOM_EVENT_RETRY_SECONDS = 300;
+
 /**
  * Opens the random-event page; the page sets the three flags back when it closes, and a page
- * that cannot open sets them back at once (the next event asks again).
+ * that cannot open sets them back at once, and the timed event comes again after its usual wait.
  */
 export function ShowRandomEventNode(): void {
   GameDefine.IsShowNoviceGuidance = false;
@@ -168,6 +171,8 @@ export function ShowRandomEventNode(): void {
     GameDefine.IsShowNoviceGuidance = true;
     GameDefine.IsItRandimEventPage = false;
     GameDefine.IsShowTipsPage = true;
+    // The timed event tries again after its usual wait, not every second.
+    Cache.setLocalData("appearDownCount", RANDOM_EVENT_RETRY_SECONDS);
   };
   services.loader.loadPrefab(
     HelperBundle.RandomEvent,
