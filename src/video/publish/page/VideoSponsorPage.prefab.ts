@@ -41,6 +41,7 @@ import {
   WrapMode,
 } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
+import { VIDEO_NAME_MAX_CHARS } from "../videoName";
 import { PublishPageBg0Ani } from "./PublishPageBg0Ani";
 import { type MotionKind, StandInMotion } from "./StandInMotion";
 import { VideoSponsorPage } from "./VideoSponsorPageLayout";
@@ -51,8 +52,8 @@ export const MOUSE_REST = { x: 274.053, y: -271.953 } as const;
 /** Rows of the sponsor list, top to bottom. */
 export const SPONSOR_ROW_Y = [240, 120, 0, -120, -240] as const;
 export const NAME_PLACEHOLDER = "请输入1-8个字符为视频命名";
-/** The box takes more than the name keeps, so blanks and stray characters never eat the name. */
-export const NAME_BOX_MAX_LENGTH = 64;
+/** The box takes as many characters as its placeholder asks for. */
+export const NAME_BOX_MAX_LENGTH = VIDEO_NAME_MAX_CHARS;
 export const DESK_CLIP = "work";
 /** One picture per sponsor: a drink, a home, stationery, milk, headphones. */
 export const SPONSOR_LOGOS = [
