@@ -109,6 +109,7 @@ export type GoToTarget =
       section: string;
     }
   | { page: "achievement"; index: 2 }
+  | { page: "sign" }
   | { page: "recruit" }
   | { page: "skill" }
   | { page: "none" };
@@ -118,6 +119,17 @@ export interface GoToContext {
   /** `firstEnterTheShop`[0]: above 0 once the shop has shown its first-visit guidance. */
   shopVisited: boolean;
   tables: GoodsTables;
+  /** Goods that only the sign-in gives (the shop sells them to nobody). */
+  signInGoods: readonly number[];
+}
+
+/** The goods ids among the sign-in rewards; item ids (props) are no goods. */
+export function signInGoodsIds(
+  signReward: Readonly<Record<string, { reward_id?: number | null }>> | null,
+): number[] {
+  return Object.values(signReward ?? {})
+    .map((r) => Number(r.reward_id))
+    .filter((id) => GetInedxByGoodsId(id) >= 0);
 }
 
 export function goToTarget(task: Pick<TaskGuideConfig, "type" | "condition">, ctx: GoToContext): GoToTarget {
@@ -128,6 +140,7 @@ export function goToTarget(task: Pick<TaskGuideConfig, "type" | "condition">, ct
       return ctx.diyVideoInProduction ? { page: "none" } : { page: "makeVideo", kind: 2 };
     case GuideTaskType.Goods: {
       if (!task.condition) return { page: "none" };
+      if (ctx.signInGoods.includes(task.condition)) return { page: "sign" };
       if (!ctx.shopVisited) return { page: "shop", kind: null, tab: 0, goodsId: 0, section: "" };
       const found = guideGoods(task, ctx.tables);
       if (!found) return { page: "none" };
