@@ -13,7 +13,7 @@ import { Animation, Sprite } from "../../src/engine";
 import { HOME_PAGES } from "../../src/studio/home";
 import { LiveBroadcastPageClickEvent, ROLE_CLIP } from "../../src/video/live";
 import type { GameHarness } from "../harness";
-import { bootReturning, gates, PAGE as HOME, openHome, quietConsole } from "./homeScenario";
+import { bannerUp, bootReturning, gates, PAGE as HOME, openHome, quietConsole } from "./homeScenario";
 
 const LIVE = "Canvas/LiveBroadcastPage";
 const BG = `${LIVE}/Bg`;
@@ -220,13 +220,16 @@ describe("the collection", () => {
     expect(income(g)).toBe(0);
   });
 
-  it("No leaves the income and the gold; the page stays usable", () => {
+  it("No leaves the income and the gold; the page stays usable; the banner stands with the confirmation", () => {
     const g = boot({ level: 1, gold: 10, minutes: 20 });
     openLive(g);
+    expect(bannerUp(g)).toBe(false);
     g.tap(COLLECT);
     g.advance(0.5);
+    expect(bannerUp(g), "the banner with the confirmation").toBe(true);
     g.tap(`${TIPS}/NoBtn`);
     g.advance(0.5);
+    expect(bannerUp(g)).toBe(false);
     expect(g.node(TIPS).active).toBe(false);
     expect(g.node(`${LIVE}/AvoidTouch`).active).toBe(false);
     expect(g.node(TIPS).scaleX).toBe(1);

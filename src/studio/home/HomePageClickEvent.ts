@@ -919,6 +919,8 @@ export class HomePageClickEvent extends UiController {
     GameDefine.ButtonClick = false;
     const record = Cache.getLocalData("diyVideoConfig");
     const step: StageStep = record?.isConductClipGameScore ? "dubbing" : "clip";
+    // The dubbing game opens on its how-to, whose banner keeper holds the banner the dialog had.
+    if (step === "dubbing") popupOf(this._layout?.popupLv2)?.IsColseAd(false);
     this._openProductionPage(
       PRODUCTION_PAGES.clip,
       () => {

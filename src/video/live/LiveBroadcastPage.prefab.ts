@@ -12,6 +12,7 @@
 //     AvoidTouch                   the shade under the confirmation
 //     TipsPage                     "是否领取直播收益？" with MoneyLabel, YesBtn and NoBtn
 
+import { TipsPage } from "../../core/dialog/TipsPage";
 import { GameDefine } from "../../core/GameDefine";
 import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeVeil } from "../../core/ui/prefabKit";
 import {
@@ -220,6 +221,8 @@ function buildTips(root: Node, layout: LiveBroadcastPage): void {
   const tips = makeNode("TipsPage", root, { w: 580, h: 420 });
   addSprite(tips, "bg_popup");
   tips.addComponent(BlockInputEvents);
+  // The banner stands while the confirmation does.
+  tips.addComponent(TipsPage);
   const title = makeNode("Title", tips, { y: 165, w: 300, h: 70 });
   addSprite(title, "title_bg");
   makeLabel("Label", title, "提示", { w: 300, h: 70 }, { size: typeSize.title, bold: true });

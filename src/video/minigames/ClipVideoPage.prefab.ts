@@ -21,6 +21,7 @@
 //     GameOver                    the result panel: mask, Bg/{Title, Round, SettlementPageLabel,
 //                                 AddLabel, SealAnimation/Seal, ConfirmBtn}
 
+import { TipsPage } from "../../core/dialog/TipsPage";
 import {
   addSprite,
   type Box,
@@ -328,6 +329,8 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
 
   const page = makeNode("TipsPage", dub, { w: 750, h: 1334 });
   page.addComponent(Widget).alignAll(0);
+  // The banner stands while the how-to does.
+  page.addComponent(TipsPage);
   const closeTips = makeButton("CloseTipsBtn", page, { w: 750, h: 1334 }, "veil");
   closeTips.node.addComponent(Widget).alignAll(0);
   closeTips.zoomScale = 1;
