@@ -164,9 +164,12 @@ export const CommonTextUsedTraditional: Readonly<
   RandomEvent_5: "獨立製作 or 接接外包？",
 });
 
-/** "缺少" + the missing amount as a whole number + the case's own ending (e.g. `shop_5`). */
+/**
+ * The one missing-gold notice: "缺少" + the missing gold + the case's own ending (e.g. `shop_5`).
+ * The amount is rounded up, so gold short by a fraction never reads as "缺少0".
+ */
 export function lackGoldText(missing: number, ending: string): string {
-  const amount = Number.isFinite(missing) ? Math.trunc(missing) : 0;
+  const amount = Number.isFinite(missing) && missing > 0 ? Math.ceil(missing) : 0;
   return `${CommonTextUsed.shop_4}${amount}${ending}`;
 }
 

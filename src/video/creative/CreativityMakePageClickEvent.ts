@@ -46,6 +46,7 @@ import {
   armrestOf,
   attrValue,
   type CopywritingRow,
+  creativeCost,
   creativeGains,
   deskLevels,
   drawCopywritingRow,
@@ -58,7 +59,6 @@ import {
   remarkText,
   STAFF_LEVEL_BASE,
   type StaffLevelChances,
-  staffCost,
   staminaFill,
   stationKeyOf,
   type Table,
@@ -287,7 +287,7 @@ export class CreativityMakePageClickEvent extends UiController {
     if (L.powerCountLabel)
       L.powerCountLabel.string = `${attrValue(member.curPower)}/${attrValue(member.power)}`;
 
-    const cost = staffCost(member);
+    const cost = creativeCost(member);
     if (L.spendingLabel) {
       L.spendingLabel.string = cost === 0 ? ct("free") : RepeatCallCb.inst.FormatByteNum(cost);
       L.spendingLabel.color = cost === 0 ? COST_FREE_COLOR.clone() : COST_COLOR.clone();
@@ -305,7 +305,7 @@ export class CreativityMakePageClickEvent extends UiController {
     const member = this.currentMember();
     const user = Cache.getLocalData("userLocalData");
     if (!member || !user) return;
-    const cost = staffCost(member);
+    const cost = creativeCost(member);
     const r = payStaffCost(user.gold, cost);
     if (r.paid) user.gold = r.gold;
     Cache.setLocalData("userLocalData", user);

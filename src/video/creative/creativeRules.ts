@@ -82,19 +82,23 @@ export function drawCopywritingRow(table: Table<CopywritingRow>, rng: RandomSour
 
 // ---- cost ---------------------------------------------------------------------------------
 
-/** The member's cost, truncated; 0, a negative or a value that is not a number costs nothing. */
-export function staffCost(staff: Pick<CreativeStaff, "makeVideoCost">): number {
+/**
+ * What choosing one member for creative making costs: its `makeVideoCost`, truncated; 0, a
+ * negative or a value that is not a number costs nothing. (Not the per-video cost of the staff
+ * that a production start charges.)
+ */
+export function creativeCost(staff: Pick<CreativeStaff, "makeVideoCost">): number {
   const c = Math.trunc(Number(staff.makeVideoCost));
   return Number.isFinite(c) && c > 0 ? c : 0;
 }
 
 export type ChooseResult = { paid: true; gold: number; cost: number } | { paid: false; missing: number };
 
-/** Pays the cost from the gold; short by a fraction still reads at least 1 missing. */
+/** Pays the cost from the gold; the shortfall as it is (the notice rounds it). */
 export function payStaffCost(gold: number, cost: number): ChooseResult {
   const g = Number(gold) || 0;
   if (g >= cost) return { paid: true, gold: g - cost, cost };
-  return { paid: false, missing: Math.max(1, Math.ceil(cost - g)) };
+  return { paid: false, missing: cost - g };
 }
 
 // ---- gains --------------------------------------------------------------------------------

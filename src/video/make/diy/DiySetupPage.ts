@@ -4,6 +4,7 @@
 
 import { Cache } from "../../../core/Cache";
 import { ConvertNumToStr_Sign, FormatByteNum } from "../../../core/common/format";
+import { lackGoldText } from "../../../core/define/texts";
 import { buildVideoTypeName, GameDefine } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../../../core/load/DynamicLoading";
@@ -16,8 +17,6 @@ import {
   type BaseVideoRow,
   type GoodsStaffRow,
   getMakeTime,
-  missingGold,
-  missingGoldNotice,
   type StaffLevelRow,
   type StartChoice,
   staffCost,
@@ -584,7 +583,7 @@ export class DiySetupPage implements MakeVideoSubPage {
       const cost = this.cost();
       const gold = Number(Cache.getLocalData("userLocalData")?.gold) || 0;
       if (gold < cost) {
-        this.notice(missingGoldNotice(missingGold(cost, gold), text.shop_4, text.makeVideo_18));
+        this.notice(lackGoldText(cost - gold, text.makeVideo_18));
         this._diyVideoPageBtnClick = true;
         return;
       }

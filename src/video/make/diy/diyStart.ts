@@ -13,7 +13,6 @@ import {
   type BaseVideoRow,
   type FollowUpRow,
   type GoodsStaffRow,
-  missingGoldNotice,
   type StaffLevelRow,
   type StartChoice,
   type StartOutcome,
@@ -69,10 +68,7 @@ export function runDiyStart(choice: StartChoice, cb: DiyStartCallbacks): StartOu
   });
   if (!outcome.ok) {
     if (outcome.reason === "notEnoughGold") {
-      const text = GameDefine.CommonTextUsed;
-      RepeatCallCb.inst.ShowNoticePopup(
-        missingGoldNotice(outcome.missing ?? 1, text.shop_4, text.makeVideo_18),
-      );
+      if (outcome.notice) RepeatCallCb.inst.ShowNoticePopup(outcome.notice);
     } else console.warn(`self-made video not started: ${outcome.reason}`);
     cb.onRefused();
     return outcome;
