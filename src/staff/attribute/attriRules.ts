@@ -3,6 +3,7 @@
 
 import { FormatByteNum } from "../../core/common/format";
 import type { TypeAttri, UserLocalData, VideoTypeCode } from "../../core/records";
+import type { Table } from "../../core/rules/types";
 import { expFill, expNeed } from "../../studio/home/homeRules";
 
 export const TYPE_ROWS = 9;
@@ -12,7 +13,6 @@ export const LEVEL_MARK = ":;<";
 export const PERCENT = "=";
 
 type Row = Readonly<Record<string, unknown>>;
-type Table = Readonly<Record<string, Row>> | null | undefined;
 
 /** Two digits below 10 ("09"), else the number as it is ("10", "30"). */
 export function twoDigits(n: number): string {
@@ -32,7 +32,7 @@ export interface PlayerBlock {
   fill: number;
 }
 
-export function playerBlock(user: UserLocalData, staffTotalExp: Table, textState: number): PlayerBlock {
+export function playerBlock(user: UserLocalData, staffTotalExp: Table<Row>, textState: number): PlayerBlock {
   return {
     level: twoDigits(user.lv),
     fans: FormatByteNum(Number(user.fansCount) || 0),
@@ -54,7 +54,7 @@ export interface TypeRow {
 }
 
 /** Row k - 1 for type k; a missing block shows level 0 and no bonuses. */
-export function typeRows(user: UserLocalData, staffPropExp: Table): TypeRow[] {
+export function typeRows(user: UserLocalData, staffPropExp: Table<Row>): TypeRow[] {
   const rows: TypeRow[] = [];
   for (let k = 1; k <= TYPE_ROWS; k++) {
     const code = `p${k}` as VideoTypeCode;

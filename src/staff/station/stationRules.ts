@@ -3,10 +3,9 @@
 // sends the player to buy.
 
 import type { StationItems, StationSlot } from "../../core/records";
+import type { Table } from "../../core/rules/types";
 import { type GoodsStaffRow, STATION_GOODS_TYPES, STATION_PLACES } from "../../resources/tables";
 import { STATION_COUNT } from "../staffRules";
-
-type Rows<R> = Readonly<Record<string, R>> | null | undefined;
 
 /** The six stations' names as the goods table gives them (`zs_type_1`). */
 export const STATION_NAMES = Object.freeze(STATION_PLACES.slice(1));
@@ -49,7 +48,7 @@ export interface KindView {
 export function kindView(
   items: StationItems | null | undefined,
   kind: number,
-  goods: Rows<GoodsStaffRow>,
+  goods: Table<GoodsStaffRow>,
 ): KindView {
   const list = slots(items, kind);
   let slot = -1;
@@ -80,7 +79,7 @@ export function upgradeTarget(
   items: StationItems | null | undefined,
   station: number,
   kind: number,
-  goods: Rows<GoodsStaffRow>,
+  goods: Table<GoodsStaffRow>,
 ): UpgradeTarget {
   const list = slots(items, kind);
   const empty = list.findIndex((p) => Number(p?.[0]) === 0);

@@ -9,7 +9,7 @@ import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../../core/load/Subpackage";
-import { services } from "../../../core/services";
+import { table } from "../../../core/services";
 import { openPageGates, showPageFromBundle } from "../../../core/ui/openPage";
 import { UILayer } from "../../../core/ui/UILayer";
 import { UiController } from "../../../core/ui/UiController";
@@ -45,7 +45,7 @@ import {
   sponsorDetail,
   sponsorPageStep,
 } from "../sponsor";
-import type { BaseVideoRow, Effect, PlayerLike, PublishableVideo, SponsorRow, Table } from "../types";
+import type { BaseVideoRow, Effect, PlayerLike, PublishableVideo, SponsorRow } from "../types";
 import { PublishPageBg0Ani } from "./PublishPageBg0Ani";
 import { BONUS_CLIP, MOUSE_REST, SPONSOR_PAGE_PREFAB } from "./VideoSponsorPage.prefab";
 import { VideoSponsorPage } from "./VideoSponsorPageLayout";
@@ -64,11 +64,6 @@ const SOUND_DONE = 26;
 /** Skill effects: the fans bonus and the video-earnings bonus. */
 const SKILL_FANS = 95002;
 const SKILL_EARNINGS = 95008;
-
-function table<R>(name: string): Table<R> {
-  const t = services.tables(name);
-  return t && typeof t === "object" ? (t as Table<R>) : null;
-}
 
 /** A text the page builds, in the script of the build (`GameDefine.TextState`). */
 function text(simplified: string, traditional: string): string {
