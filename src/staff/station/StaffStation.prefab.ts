@@ -12,6 +12,7 @@
 //         Title, view/content (rows "StaffInfo_" + place), noStaff, ReturnBtn, DetermineBtn
 
 import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
+import { staffArmature } from "../../core/ui/staffFigure";
 import {
   ArmatureDisplay,
   BlockInputEvents,
@@ -24,7 +25,6 @@ import {
 import { palette, typeSize } from "../../engine/web/theme";
 import { STATION_GOODS_TYPES } from "../../resources/tables";
 import { addScrollList } from "../recruit/scrollList.prefab";
-import { staffArmature } from "../recruit/staffCards.prefab";
 import { KIND_PANELS, StaffStationUI } from "./StaffStationUI";
 import { STATION_NAMES } from "./stationRules";
 
