@@ -2,6 +2,7 @@
 // bar fills computed from the player record and the two experience tables.
 
 import { FormatByteNum } from "../../core/common/format";
+import { byTextState } from "../../core/define/textState";
 import type { TypeAttri, UserLocalData, VideoTypeCode } from "../../core/records";
 import type { Table } from "../../core/rules/types";
 import { expFill, expNeed } from "../../studio/home/homeRules";
@@ -38,7 +39,7 @@ export function playerBlock(user: UserLocalData, staffTotalExp: Table<Row>, text
     fans: FormatByteNum(Number(user.fansCount) || 0),
     exp: String(Math.floor(Number(user.exp) || 0)),
     points: String(Math.trunc(Number(user.skillDot) || 0)),
-    name: `${NAME_PREFIX[textState === 1 ? 1 : 0]}${user.name ?? ""}`,
+    name: `${byTextState(NAME_PREFIX, textState)}${user.name ?? ""}`,
     fill: expFill(user.exp, expNeed(staffTotalExp as Parameters<typeof expNeed>[0], user.lv)),
   };
 }

@@ -4,6 +4,7 @@
 // carries out what they return, in their order.
 
 import { Cache } from "../../../core/Cache";
+import { byTextState } from "../../../core/define/textState";
 import { CommonTextUsed } from "../../../core/define/texts";
 import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
@@ -67,7 +68,7 @@ const SKILL_EARNINGS = 95008;
 
 /** A text the page builds, in the script of the build (`GameDefine.TextState`). */
 function text(simplified: string, traditional: string): string {
-  return GameDefine.TextState === 1 ? traditional : simplified;
+  return byTextState([simplified, traditional], GameDefine.TextState);
 }
 
 /** Minutes east of UTC of the device's local time now. */
