@@ -8,9 +8,8 @@ import { EventModule } from "../EventModule";
 import { GameDefine } from "../GameDefine";
 import type { LiveBroadcastRow, RankingRow, SkillEffectRow, Table, UserSkillLocalData } from "../rules";
 import * as rules from "../rules";
-import { services } from "../services";
+import { table } from "../services";
 
-const table = <Row>(key: string): Table<Row> => (services.tables(key) ?? null) as Table<Row>;
 const user = () => Cache.getLocalData("userLocalData");
 const skills = () => Cache.getLocalData("userSkillLocalData") as UserSkillLocalData | null;
 

@@ -69,6 +69,7 @@ import {
   guideTaskName,
   HomeFeatureUnlock,
   isGateClosed,
+  judgeSkillAttriDotNum,
   levelText,
   recountAchievements,
   redDotSpec,
@@ -731,9 +732,7 @@ export class HomePageClickEvent extends UiController {
   }
 
   judgeSkillAttriDotNum(count: readonly number[]): number {
-    let n = 0;
-    for (let i = 0; i < 3; i++) if (Number(count?.[i]) > 0) n++;
-    return n;
+    return judgeSkillAttriDotNum(count);
   }
 
   // ---- stage dialogs ----

@@ -2,6 +2,7 @@
 // and the special panel show, which special task the panel takes, the tabs' red points and what
 // a claim pays.
 
+import { byTextState } from "../../core/define/textState";
 import type {
   AchievementTaskData,
   DailyTaskData,
@@ -27,7 +28,7 @@ export const PAGE_TEXTS = Object.freeze({
 } as const);
 
 export function pageText(key: keyof typeof PAGE_TEXTS, textState = 0): string {
-  return PAGE_TEXTS[key][textState === 1 ? 1 : 0];
+  return byTextState(PAGE_TEXTS[key], textState);
 }
 
 /** A row of either list. */

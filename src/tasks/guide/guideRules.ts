@@ -4,6 +4,7 @@
 import { FormatByteNum } from "../../core/common/format";
 import type { RandomEventConfig, TaskGuideConfig } from "../../core/records";
 import { GetInedxByGoodsId } from "../../core/rules/goods";
+import { shopTabNames } from "../../shop/model/goods";
 
 /** Guide tasks by what they count. */
 export const GuideTaskType = Object.freeze({
@@ -67,13 +68,6 @@ export function goToDisabled(
   );
 }
 
-/** Shop sub-tab names by goods kind. */
-export const SHOP_SUB_TABS: readonly (readonly string[])[] = [
-  ["墙壁", "地面", "家具"],
-  ["电脑", "桌子", "椅子", "键鼠"],
-  ["锻炼区", "游乐区", "饮食区", "其他"],
-  ["环境", "物品"],
-];
 /** The goods columns the go-to and the picture read. */
 export interface GuideGoodsRow {
   id: number;
@@ -145,7 +139,7 @@ export function goToTarget(task: Pick<TaskGuideConfig, "type" | "condition">, ct
       const found = guideGoods(task, ctx.tables);
       if (!found) return { page: "none" };
       // The tables name the sub-tabs in simplified Chinese whatever the text state.
-      const names = SHOP_SUB_TABS[found.kind] ?? [];
+      const names = shopTabNames(found.kind);
       const tab = Math.max(0, names.indexOf(found.row.zs_type ?? ""));
       return {
         page: "shop",

@@ -10,7 +10,7 @@ import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { DiyVideoConfig, Staff } from "../../core/records";
-import { services } from "../../core/services";
+import { table } from "../../core/services";
 import { openPageGates, showPageFromBundle } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
@@ -61,7 +61,6 @@ import {
   type StaffLevelChances,
   staminaFill,
   stationKeyOf,
-  type Table,
 } from "./creativeRules";
 import { ct } from "./creativeTexts";
 
@@ -73,11 +72,6 @@ const CLOSE_DELAY_MS = 1000;
 /** The cost's colours as the page gives them: free in red, a price in brown. */
 export const COST_FREE_COLOR = new Color(255, 0, 0, 255);
 export const COST_COLOR = new Color(92, 66, 39, 255);
-
-function table<R>(name: string): Table<R> {
-  const t = services.tables(name);
-  return t && typeof t === "object" ? (t as Table<R>) : null;
-}
 
 const hiredStaff = () => (Cache.getLocalData("staffLocalData") ?? []) as Staff[];
 const record = () => Cache.getLocalData("diyVideoConfig") as DiyVideoConfig | null;

@@ -2,6 +2,8 @@
 // desk. Pure: records and table rows in, numbers and texts out; chance through a random source.
 
 import { GetRandom, ShuffleArray } from "../../core/common/random";
+import { num } from "../../core/common/values";
+import type { Table } from "../../core/rules/types";
 import type { RandomSource } from "../../engine/platform";
 
 /** The fields of a hired member the page reads. */
@@ -42,8 +44,6 @@ export interface StaffLevelChances {
   crit_d?: number;
 }
 
-export type Table<R> = Readonly<Record<string, R>> | null | undefined;
-
 /** Kinds of type points: main type, secondary type, general. */
 export const GAIN_KINDS = 3;
 /** A kind flies at most this many tokens; a bigger gain splits over them. */
@@ -53,10 +53,7 @@ export const COPYWRITING_ROWS = 10;
 export const STAFF_LEVEL_BASE = 11000;
 
 /** An attribute value as shown and counted: a value that is not a number is 0. */
-export function attrValue(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
+export const attrValue = num;
 
 // ---- remark -------------------------------------------------------------------------------
 

@@ -2,6 +2,7 @@
 // Pure: records, table rows, skill sums, clock and chance come in; the new records and the
 // ordered list of writes and notices go out. The make-video controller applies them.
 
+import { byTextState } from "../../core/define/textState";
 import { CommonTextUsed, lackGoldText } from "../../core/define/texts";
 import type { RandomEventConfig } from "../../core/records";
 import { SkillEffect } from "../../core/rules/skills";
@@ -315,7 +316,7 @@ export function buildFollowUpEvent(
   const factor = outcome === 1 ? row.reward_1 : row.reward_2;
   return {
     id: 0,
-    title: title + (textState === 1 ? "(續)" : "(续)"),
+    title: title + byTextState(["(续)", "(續)"], textState),
     text: [EVENT_TEXT_INDENT + text],
     attribute1: 0,
     attribute2: 0,
@@ -475,7 +476,7 @@ export function startMakeVideo<P extends PlayerLike>(input: StartInput<P>): Star
   record.addWatchNum = addWatchNum;
   record.isConductDubbingGameScore = false;
   record.lv = player.lv;
-  record.VideoName = (input.textState === 1 ? "視頻" : "视频") + (input.diyMakeVideoCount + 1);
+  record.VideoName = byTextState(["视频", "視頻"], input.textState) + (input.diyMakeVideoCount + 1);
 
   const throws = throwPlan(makeTime, input.floatInterval);
   const skillAttriDot = getSkillAttriDot(player.lv, staff, choice.mianType, choice.secondType, random);

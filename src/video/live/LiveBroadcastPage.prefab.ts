@@ -14,7 +14,15 @@
 
 import { TipsPage } from "../../core/dialog/TipsPage";
 import { GameDefine } from "../../core/GameDefine";
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeVeil } from "../../core/ui/prefabKit";
+import {
+  addSprite,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeVeil,
+  pinTop,
+} from "../../core/ui/prefabKit";
 import {
   Animation,
   AnimationClip,
@@ -52,12 +60,6 @@ export const EXPRESSION_SECONDS = 1;
 export const CHAT_BOTTOM_Y = -520;
 export const CHAT_WIDTH = 440;
 export const CHAT_START_HEIGHT = 120;
-
-function pinTop(node: Node, top: number): void {
-  const w = node.addComponent(Widget);
-  w.isAlignTop = true;
-  w.top = top;
-}
 
 function pinBottom(node: Node, bottom: number): void {
   const w = node.addComponent(Widget);

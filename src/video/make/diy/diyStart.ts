@@ -7,7 +7,7 @@ import { GameDefine, LogicEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import type { UserLocalData } from "../../../core/records";
 import type { Table } from "../../../core/rules/types";
-import { services } from "../../../core/services";
+import { table as loadedTable } from "../../../core/services";
 import { platform } from "../../../engine/platform";
 import {
   type BaseVideoRow,
@@ -20,8 +20,9 @@ import {
   startMakeVideo,
 } from "../../diy/diyStartRules";
 
+/** A table for the start rules; one that is not there reads as empty. */
 export function table<Row>(key: string): Table<Row> {
-  return (services.tables(key) ?? {}) as Table<Row>;
+  return loadedTable<Row>(key) ?? {};
 }
 
 export function startTables(): StartTables {
