@@ -12,7 +12,7 @@ import {
   SpriteAtlas,
 } from "../../engine";
 import { Cache } from "../Cache";
-import { Common } from "../common/Common";
+import { closeJson } from "../common/values";
 import { GameChannel } from "../define/enums";
 import { GameDefine } from "../GameDefine";
 import { answerWithin } from "./deadline";
@@ -90,7 +90,7 @@ export class DynamicLoading {
             }
             let copy: unknown;
             try {
-              copy = Common.closeJson(asset.json);
+              copy = closeJson(asset.json);
             } catch (ce) {
               console.warn("LoadJsonAsset ERROR:", ce);
               callback(null);
