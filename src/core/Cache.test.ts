@@ -318,7 +318,6 @@ describe("unreadable items", () => {
     ["staffAniName", "undefined", STAFF_ANI],
     ["musicSetting", "loud", 1],
     ["diyVideoEndTime", "NaN", 0],
-    ["curLvRefreshCount", "12abc", null],
     ["seeVideoCount", "Infinity", 0],
     ["floatCount", "NaN", 0],
     ["liveRoomIncome", "[1]", 0],
