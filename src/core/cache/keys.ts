@@ -136,8 +136,6 @@ export interface KeySpec<T> {
   readonly shape: Shape;
   /** The text a written `undefined` leaves behind also reads as absent. */
   readonly undefinedIsAbsent?: boolean;
-  /** Text that does not parse reads as absent and is replaced by the default. */
-  readonly rewriteUnreadable?: boolean;
 }
 
 /** Today's local date as year/month/day without leading zeros, e.g. "2026/3/5". */
@@ -173,7 +171,7 @@ export const CACHE_KEYS: { readonly [K in SavedKey]: KeySpec<SavedRecords[K]> } 
   userLocalData: spec("json", val(null), R.USER),
   userSkillLocalData: spec("json", val(null), R.SKILLS),
   skillpoints: spec("jsonInt", val(0), int(), true),
-  transportUnlockCount: { ...spec("number", val(1), int(1, 3), true), rewriteUnreadable: true },
+  transportUnlockCount: spec("number", val(1), int(1, 3), true),
   cargoBeingTransport: spec("json", val([0, 0, 0]), R.three(int(0)), true),
   deliveStartTime: spec("json", val([0, 0, 0]), R.three(R.stamp), true),
   deliveEndTime: spec("json", val([0, 0, 0]), R.three(R.stamp), true),

@@ -11,7 +11,8 @@ export type Shape =
   | { readonly kind: "record"; readonly fields: Readonly<Record<string, Shape>> }
   | { readonly kind: "map"; readonly of: Shape }
   | { readonly kind: "either"; readonly options: readonly Shape[] }
-  | { readonly kind: "null" };
+  | { readonly kind: "null" }
+  | { readonly kind: "optional"; readonly of: Shape };
 
 /** Large enough for any amount, time stamp or count the game keeps; still exact. */
 export const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
@@ -48,6 +49,8 @@ export const record = (fields: Record<string, Shape>): Shape => ({ kind: "record
 export const map = (of: Shape): Shape => ({ kind: "map", of });
 export const either = (...options: Shape[]): Shape => ({ kind: "either", options });
 export const orNull = (s: Shape): Shape => either(s, nothing);
+/** A field that may be missing; when present it has the shape. */
+export const optional = (of: Shape): Shape => ({ kind: "optional", of });
 
 /** Where the value departs from the shape ("" when it fits), e.g. "[2].gold: not a number". */
 export function misfit(shape: Shape, value: unknown, at = ""): string {
@@ -55,6 +58,8 @@ export function misfit(shape: Shape, value: unknown, at = ""): string {
   switch (shape.kind) {
     case "any":
       return "";
+    case "optional":
+      return value === undefined ? "" : misfit(shape.of, value, at);
     case "null":
       return value === null ? "" : `${here}: not null`;
     case "flag":
