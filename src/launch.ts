@@ -43,7 +43,7 @@ import { type AdContext, adContext, resetAds, setupAds } from "./runtime/ads/adC
 import type { AndroidHostBridge } from "./runtime/ads/hostApi";
 import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
 import { setRandomEventService } from "./runtime/loop/randomEvents";
-import { StartLayer } from "./runtime/startup";
+import { StartLayer, showsProgress } from "./runtime/startup";
 import { resetHomeOpeners } from "./studio/home/homeOpeners";
 import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
@@ -244,6 +244,9 @@ function keepSaveWhole(): void {
     RepeatCallCb.inst.ShowNoticePopup(mendedNotice(mended));
   };
   const atBoot = Cache.checkSave();
+  // A progress marker reset on a save that has moved on must not send the player to the intro.
+  if (atBoot.some((m) => m.key === "firstEnterTheGame" && !m.restored) && showsProgress())
+    Cache.setLocalData("firstEnterTheGame", 1);
   // The notice can show once the start-up is through; damage found later is told at once.
   let started = false;
   EventModule.registerEvent(LogicEvent.StartSchedule, () => {

@@ -260,9 +260,10 @@ export class Cache {
       Cache.store(key, copied as string);
       return fromCopy.value as SavedRecords[K];
     }
-    // The copy had it absent, or there is no sound copy: the default, as a first start has it.
     Cache.unsaved.delete(key);
     storage.removeItem(key);
+    // Absent in the copy: absent again. No sound copy: the default, as a first start has it.
+    if (restored) return (CACHE_KEYS[key] as KeySpec<SavedRecords[K]>).absent(platform.clock.now());
     return Cache.absentValue(key);
   }
 

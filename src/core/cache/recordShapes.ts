@@ -2,7 +2,20 @@
 // must have the fields that tell what it is and what the start-up reads; the others may be
 // missing (records written by earlier builds lack some) but never of another kind.
 
-import { anything, either, flag, int, list, map, num, optional, record, type Shape, text } from "./shape";
+import {
+  anything,
+  either,
+  exactly,
+  flag,
+  int,
+  list,
+  map,
+  num,
+  optional,
+  record,
+  type Shape,
+  text,
+} from "./shape";
 
 /** Epoch milliseconds (fractions from a frame clock kept), or 0 for none. */
 export const stamp = num(0);
@@ -82,25 +95,23 @@ export const HISTORY = rec(
   Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`top${i + 1}`, slot])),
 );
 
-export const BACKSTAGE = rec(
-  {},
-  {
-    appearTime: amount,
-    fansNum: amount,
-    earnings: amount,
-    watchNum: amount,
-    curEndTime: amount,
-    isComplete: flag,
-    endTime: amount,
-    addFans: amount,
-    addEarnings: amount,
-    proration: list(num()),
-    arrDayTotalFansCount: list(num()),
-    arrDayTotalEarnings: list(num()),
-    arrCurFansCount: list(num()),
-    arrCurEarnings: list(num()),
-  },
-);
+/** A payout run: at least whether it is done or how long it has left. */
+export const BACKSTAGE = someOf(["isComplete", "curEndTime"], {
+  isComplete: flag,
+  curEndTime: amount,
+  appearTime: amount,
+  fansNum: amount,
+  earnings: amount,
+  watchNum: amount,
+  endTime: amount,
+  addFans: amount,
+  addEarnings: amount,
+  proration: list(num()),
+  arrDayTotalFansCount: list(num()),
+  arrDayTotalEarnings: list(num()),
+  arrCurFansCount: list(num()),
+  arrCurEarnings: list(num()),
+});
 
 export const RANDOM_EVENT = rec({ id: int() }, { isReward: flag });
 
