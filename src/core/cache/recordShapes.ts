@@ -2,20 +2,7 @@
 // must have the fields that tell what it is and what the start-up reads; the others may be
 // missing (records written by earlier builds lack some) but never of another kind.
 
-import {
-  anything,
-  either,
-  exactly,
-  flag,
-  int,
-  list,
-  map,
-  num,
-  optional,
-  record,
-  type Shape,
-  text,
-} from "./shape";
+import { anything, either, flag, int, list, map, num, optional, record, type Shape, text } from "./shape";
 
 /** Epoch milliseconds (fractions from a frame clock kept), or 0 for none. */
 export const stamp = num(0);

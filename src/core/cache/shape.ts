@@ -12,8 +12,7 @@ export type Shape =
   | { readonly kind: "map"; readonly of: Shape }
   | { readonly kind: "either"; readonly options: readonly Shape[] }
   | { readonly kind: "null" }
-  | { readonly kind: "optional"; readonly of: Shape }
-  | { readonly kind: "exactly"; readonly value: string | number | boolean };
+  | { readonly kind: "optional"; readonly of: Shape };
 
 /** Large enough for any amount, time stamp or count the game keeps; still exact. */
 export const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
@@ -50,8 +49,6 @@ export const record = (fields: Record<string, Shape>): Shape => ({ kind: "record
 export const map = (of: Shape): Shape => ({ kind: "map", of });
 export const either = (...options: Shape[]): Shape => ({ kind: "either", options });
 export const orNull = (s: Shape): Shape => either(s, nothing);
-/** Just this value. */
-export const exactly = (value: string | number | boolean): Shape => ({ kind: "exactly", value });
 /** A field that may be missing; when present it has the shape. */
 export const optional = (of: Shape): Shape => ({ kind: "optional", of });
 
@@ -61,8 +58,6 @@ export function misfit(shape: Shape, value: unknown, at = ""): string {
   switch (shape.kind) {
     case "any":
       return "";
-    case "exactly":
-      return value === shape.value ? "" : `${here}: not ${JSON.stringify(shape.value)}`;
     case "optional":
       return value === undefined ? "" : misfit(shape.of, value, at);
     case "null":

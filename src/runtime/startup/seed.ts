@@ -213,9 +213,7 @@ const MILESTONE_GUIDE_TASK = 4;
 
 /** The milestones that claimed guide tasks show as claimed (a task of that kind needs its claim). */
 export function claimedMilestones(completed: readonly Partial<TaskGuideConfig>[]): Set<number> {
-  return new Set(
-    completed.filter((t) => t.type === MILESTONE_GUIDE_TASK).map((t) => Number(t.condition)),
-  );
+  return new Set(completed.filter((t) => t.type === MILESTONE_GUIDE_TASK).map((t) => Number(t.condition)));
 }
 
 /** Whether the saved records show a game under way: a level above 1, claimed tasks, a finished stage. */
