@@ -200,14 +200,35 @@ export function seedAchievementTasks(table: SeedTables["achievemeTask"]): Achiev
     }));
 }
 
-export function seedNoviceGuidanceStage(): NoviceGuidanceStage {
+/** The tutorial stages; all done for a save that has moved on, so the tutorial never replays. */
+export function seedNoviceGuidanceStage(moved = false): NoviceGuidanceStage {
   const out: NoviceGuidanceStage = {};
   for (let i = 1; i <= GameDefine.NoviceGuidanceStageCunt; i++)
-    out[`Stage_${i}`] = GameDefine.IsCloseNoviceGuidance;
+    out[`Stage_${i}`] = moved || GameDefine.IsCloseNoviceGuidance;
   return out;
 }
 
-export function seedSpecialTasks(table: SeedTables["SpecialTaskConfig"]): SpecialTaskData[] {
+/** Guide task type whose condition is a claimed story milestone. */
+const MILESTONE_GUIDE_TASK = 4;
+
+/** The milestones that claimed guide tasks show as claimed (a task of that kind needs its claim). */
+export function claimedMilestones(completed: readonly Partial<TaskGuideConfig>[]): Set<number> {
+  return new Set(completed.filter((t) => t.type === MILESTONE_GUIDE_TASK).map((t) => Number(t.condition)));
+}
+
+/** Whether the saved records show a game under way: a level above 1, claimed tasks, a finished stage. */
+export function showsProgress(): boolean {
+  if ((get("userLocalData")?.lv ?? 1) > 1) return true;
+  if (get("completedTaskGuideLocalData").length > 1 || (get("curtaskGuide")?.id ?? 0) > 1) return true;
+  if (Object.values(get("noviceGuidanceStage") ?? {}).some((done) => done === true)) return true;
+  const claimed = (list: readonly { state: number }[] | null) => (list ?? []).some((t) => t.state === 3);
+  return claimed(get("achievementTaskLoacData")) || claimed(get("achievementSpecialTaskLoacData"));
+}
+
+export function seedSpecialTasks(
+  table: SeedTables["SpecialTaskConfig"],
+  claimed: ReadonlySet<number> = new Set(),
+): SpecialTaskData[] {
   return rowsInKeyOrder(table).map((row) => ({
     id: row.id,
     word: row.word,
@@ -218,7 +239,7 @@ export function seedSpecialTasks(table: SeedTables["SpecialTaskConfig"]): Specia
     reward_gold: row.reward_gold,
     reward_item: row.reward_item,
     reward_item_num: row.reward_item_num,
-    state: 0,
+    state: claimed.has(row.id) ? 3 : 0,
   }));
 }
 
@@ -237,6 +258,8 @@ const set = <K extends keyof SavedRecords>(key: K, value: SavedRecords[K]) =>
  * random-event countdown. The tables must be present (the caller checks).
  */
 export function seedRecords(tables: SeedTables, random: RandomSource): void {
+  // Read before anything is seeded: a save whose records show progress never starts over.
+  const moved = showsProgress();
   if (get("StaffItemsConfig") === null) set("StaffItemsConfig", seedStaffItemsConfig());
   if (get("historyVideoData") === null) set("historyVideoData", seedHistoryVideoData());
   if (!get("userSkillLocalData")) set("userSkillLocalData", seedUserSkillLocalData(tables.skillData));
@@ -260,8 +283,13 @@ export function seedRecords(tables: SeedTables, random: RandomSource): void {
   if (!get("taskGuideLocalData")) {
     const [first, ...rest] = rowsInKeyOrder(tables.GuideTask).map(guideTaskOf);
     const completed = get("completedTaskGuideLocalData");
+    // A queue lost from a save that has moved on goes on after the tasks it reached.
+    const reached = Math.max(get("curtaskGuide")?.id ?? 0, ...completed.map((t) => Number(t.id) || 0));
     if (first) completed.push(first);
-    set("taskGuideLocalData", rest);
+    set(
+      "taskGuideLocalData",
+      rest.filter((t) => t.id > reached),
+    );
     set("completedTaskGuideLocalData", completed);
   }
   // Every start: a current task that a page left empty is replaced by the next queued one.
@@ -278,9 +306,12 @@ export function seedRecords(tables: SeedTables, random: RandomSource): void {
   if (!get("firstLoading")) set("firstLoading", seedFirstLoading());
   if (!get("achievementTaskLoacData"))
     set("achievementTaskLoacData", seedAchievementTasks(tables.achievemeTask));
-  if (!get("noviceGuidanceStage")) set("noviceGuidanceStage", seedNoviceGuidanceStage());
+  if (!get("noviceGuidanceStage")) set("noviceGuidanceStage", seedNoviceGuidanceStage(moved));
   if (!get("achievementSpecialTaskLoacData"))
-    set("achievementSpecialTaskLoacData", seedSpecialTasks(tables.SpecialTaskConfig));
+    set(
+      "achievementSpecialTaskLoacData",
+      seedSpecialTasks(tables.SpecialTaskConfig, claimedMilestones(get("completedTaskGuideLocalData"))),
+    );
   if (!get("seeRewardPageLoacData"))
     set("seeRewardPageLoacData", drawSeeRewardData(tables.cumulativeRewardConfig, random));
   if (!get("rankingConfig")) set("rankingConfig", seedRanking(tables.rankingConfig));
