@@ -2,6 +2,7 @@
 // saved record is sound, the game is never shut with nothing open to close, and an open page
 // always has something a person can tap.
 
+import { checkRecord } from "../../src/core/cache/check";
 import { SAVED_KEYS } from "../../src/core/cache/keys";
 import { GameDefine } from "../../src/core/GameDefine";
 import { UiController } from "../../src/core/ui/UiController";
@@ -81,11 +82,13 @@ function badNumber(path: string, value: unknown): string | null {
   return null;
 }
 
-/** The first unsound saved record, or null. */
+/** The first unsound saved record (not of its key's shape, or an amount out of range), or null. */
 export function checkRecords(g: GameHarness): string | null {
   for (const key of SAVED_KEYS) {
     const raw = g.storage.getItem(key);
     if (raw === null) continue;
+    const why = checkRecord(key, raw);
+    if (why) return `saved record ${key} is damaged: ${why} (${raw.slice(0, 200)})`;
     const bad = badNumber(key, g.saved(key));
     if (bad) return `saved record: ${bad}`;
   }
