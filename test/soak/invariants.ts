@@ -10,7 +10,7 @@ import type { Node } from "../../src/engine";
 import { HomePageClickEvent } from "../../src/studio/home";
 import { StudioUI } from "../../src/studio/world";
 import type { GameHarness } from "../harness";
-import { pickTappable } from "./walk";
+import { pickTappable } from "./taps";
 
 // ---------------------------------------------------------------- the console
 

@@ -4,10 +4,9 @@
 // the first broken one ends the walk with the seed and the last steps, so it can be replayed.
 
 import { SUBPACKAGENAME } from "../../src/core/load/Subpackage";
-import { Button, type Node, NodeEvent, SeededRandom, Toggle } from "../../src/engine";
+import { SeededRandom } from "../../src/engine";
 import type { RewardVideoEnding } from "../../src/runtime/ads";
-import { bootGame, type GameHarness } from "../harness";
-import { whyUntappable } from "../scenarios/playthroughPlayer";
+import { bootGame } from "../harness";
 import {
   type ConsoleWatch,
   checkRecords,
@@ -16,6 +15,7 @@ import {
   watchConsole,
   wayOutWatch,
 } from "./invariants";
+import { pickTappable } from "./taps";
 
 export interface WalkOptions {
   seed: number;
@@ -61,32 +61,6 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 /** Frames per second of the walk's game clock: coarser than a phone's, the same rules. */
 const FPS = 30;
-
-/** The nodes a tap could be meant for: buttons, toggles and nodes that listen to touches. */
-function tapTargets(root: Node, out: Node[]): Node[] {
-  if (!root.activeInHierarchy) return out;
-  if (
-    root.getComponent(Button) ||
-    root.getComponent(Toggle) ||
-    root.hasEventListener(NodeEvent.TOUCH_END) ||
-    root.hasEventListener(NodeEvent.TOUCH_START)
-  )
-    out.push(root);
-  for (const c of root.children) tapTargets(c, out);
-  return out;
-}
-
-/** A node a person could tap now, drawn at random; null when none. */
-function pickTappable(g: GameHarness, rnd: () => number, under: Node = g.canvas): Node | null {
-  const all = tapTargets(under, []);
-  for (let left = all.length; left > 0; left--) {
-    const i = Math.floor(rnd() * left);
-    const n = all[i]!;
-    all[i] = all[left - 1]!;
-    if (whyUntappable(n) === null) return n;
-  }
-  return null;
-}
 
 export function runWalk(options: WalkOptions): WalkFigures {
   const { seed } = options;
@@ -231,5 +205,3 @@ export function runWalk(options: WalkOptions): WalkFigures {
     console_.restore();
   }
 }
-
-export { pickTappable, tapTargets };
