@@ -10,7 +10,6 @@ import { CommonTextUsed } from "../../core/define/texts";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
-import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { FastFunction } from "../../core/load/FastFunction";
 import { Subpackage } from "../../core/load/Subpackage";
@@ -147,13 +146,6 @@ export const LOAD_PRE_ARR: readonly (readonly [string, string, string])[] = Obje
 /** Prefabs kept as templates rather than as one stored copy. */
 const KEPT_AS_PREFAB = new Set(["GoodsLayout_", "Goods_", "RedPointDBAnimation", "LoadingAnimation"]);
 
-/** Preloading is ahead of need: a prefab whose page is not in this build is passed over, told once. */
-function inThisBuild(bundle: string, path: string): boolean {
-  if (BundleRegistry.get(bundle, path)) return true;
-  console.warn(`预加载跳过: 分包"${bundle}"中没有"${path}"`);
-  return false;
-}
-
 type ButtonHandler = (this: HomePageClickEvent) => void;
 
 export class HomePageClickEvent extends UiController {
@@ -184,8 +176,6 @@ export class HomePageClickEvent extends UiController {
   _bool1 = true;
   private _filmTurning = false;
   private _disposed = false;
-  /** The sponsor page was asked for but nobody has plugged it in: said once. */
-  private _sponsorMissingLogged = false;
 
   BundleArr: string[] = [...BUNDLE_ARR];
   PrefabArr: (readonly [string, string, string])[] = [...PREFAB_ARR];
@@ -583,15 +573,6 @@ export class HomePageClickEvent extends UiController {
   }
 
   private _publish(): void {
-    if (!homeOpener(PRODUCTION_PAGES.sponsor.controller)) {
-      // Without the sponsor page the video waits at 100% with the popups free.
-      this._setProgress("100:");
-      if (!this._sponsorMissingLogged) {
-        this._sponsorMissingLogged = true;
-        console.warn("HomePage: the sponsor page is not plugged in; the finished video waits");
-      }
-      return;
-    }
     GameDefine.IsShowTipsPage = false;
     this._stopWatcher();
     this._setProgress("100:");
@@ -894,17 +875,13 @@ export class HomePageClickEvent extends UiController {
   }
 
   _createVideoSponsorPage(): void {
-    this._openProductionPage(
-      PRODUCTION_PAGES.sponsor,
-      () => {
-        GameDefine.IsShowTipsPage = true;
-      },
-      () => {
-        // The finished video waits; the popups are free again and the watcher asks again.
-        GameDefine.IsShowTipsPage = true;
-        this._upDataProgressBar();
-      },
-    );
+    // Should the page not open, the finished video waits: the popups are free again and the
+    // watcher asks again at its next look.
+    const waitAgain = () => {
+      GameDefine.IsShowTipsPage = true;
+      this._upDataProgressBar();
+    };
+    this._openProductionPage(PRODUCTION_PAGES.sponsor, waitAgain, waitAgain);
   }
 
   _createCreativityMakePage(): void {
@@ -1291,10 +1268,6 @@ export class HomePageClickEvent extends UiController {
         return;
       }
       const [key, path, bundle] = row;
-      if (!inThisBuild(bundle, path)) {
-        this._loadPrefab();
-        return;
-      }
       DynamicLoading.LoadPrefabInBundle(bundle, path, (prefab) => {
         if (KEPT_AS_PREFAB.has(key)) Cache.AddPrefabData(path, prefab);
         else if (key !== "ShopPage") Cache.SetNodeData(key, instantiate(prefab));
@@ -1308,10 +1281,6 @@ export class HomePageClickEvent extends UiController {
       const row = this.LoadPreArr.shift();
       if (!row) return;
       const [bundle, path, key] = row;
-      if (!inThisBuild(bundle, path)) {
-        this.LoadingPre();
-        return;
-      }
       DynamicLoading.LoadBundleByName(bundle, path, Prefab, (prefab: Prefab | null) => {
         if (!prefab) return;
         const node = instantiate(prefab);
