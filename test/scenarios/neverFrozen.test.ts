@@ -6,14 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine } from "../../src/core/GameDefine";
 import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
-import type { DiyVideoConfig as DiyRecord } from "../../src/core/records";
-import { platform } from "../../src/engine";
 import { AdTips } from "../../src/runtime/ads";
 import { installRandomEventPage } from "../../src/tasks/events";
-import { DiyVideoConfig } from "../../src/video/diy/DiyVideoConfig";
 import { bootFinishedVideo, SPONSOR, untilSponsorPage } from "../../src/video/publish/page/testSponsor";
 import { bootGame } from "../harness";
-import { bootReturning, type Changes, gates, notices, PAGE, quietConsole } from "./homeScenario";
+import { bootReturning, gates, notices, PAGE, quietConsole, startedVideo } from "./homeScenario";
 import { OVERLAY, runUntil } from "./tutorialScenario";
 
 beforeEach(quietConsole);
@@ -23,27 +20,9 @@ const DIALOG = `${PAGE}/PopupLv2/CommonPopup`;
 const SKIP = `${PAGE}/DiyMakeNode/DiyMake/SkipBtn`;
 const PROGRESS = `${PAGE}/DiyMakeNode/DiyMake/ProgressLabel`;
 
-/** A self-made video of four stages of `stage` seconds, just started. */
-function startedVideo(stage: number): Changes {
-  return (set) => {
-    const r = new DiyVideoConfig();
-    r.makeTime = 4 * stage;
-    r.type1 = "p3";
-    r.type2 = "p6";
-    r.eachStageTime = [stage, stage, stage, stage];
-    r.isConductClipGameScore = false;
-    r.isConductDubbingGameScore = false;
-    set("diyVideoConfig", r as DiyRecord);
-    set("diyVideoMakeTime", 4 * stage);
-    set("diyVideoEndTime", platform.clock.now() + stage * 1000);
-    set("floatCount", 0);
-    set("staffLocalData", []);
-  };
-}
-
 describe("a reward video the host never answers", () => {
   it("home skip: a minute later the stage clock runs again and the popups are free; the skip can be asked again", () => {
-    const { g } = bootReturning(startedVideo(100));
+    const { g } = bootReturning(startedVideo(100, (set) => set("floatCount", 0)));
     g.advance(1.2);
     g.tap(SKIP);
     g.advance(0.5);

@@ -37,6 +37,16 @@ function withResources(done: (err: Error | null, bundle: Bundle | null) => void)
   assetManager.loadBundle(RESOURCES_BUNDLE, answerWithin(`bundle "${RESOURCES_BUNDLE}"`, done, null));
 }
 
+/** One asset of a bundle, answered once: by the engine or, past the load deadline, as failed. */
+function loadOne<T extends Asset>(
+  bundle: Bundle,
+  path: string,
+  type: AssetType<T>,
+  done: (err: Error | null, asset: T | null) => void,
+): void {
+  bundle.load(path, type, answerWithin<T | null>(`asset "${path}" of bundle "${bundle.name}"`, done, null));
+}
+
 /** One asset from a bundle; a failure is logged with `report` and handed to onFail. */
 function loadFrom<T extends Asset>(
   bundle: Bundle,
@@ -46,23 +56,15 @@ function loadFrom<T extends Asset>(
   callback: (asset: T) => void,
   onFail?: FailCallback | null,
 ): void {
-  bundle.load(
-    path,
-    type,
-    answerWithin<T | null>(
-      `asset "${path}" of bundle "${bundle.name}"`,
-      (err, asset) => {
-        if (err || !asset) {
-          const e = asError(err, `asset "${path}" of bundle "${bundle.name}" answered nothing`);
-          report(e);
-          onFail?.(e);
-          return;
-        }
-        callback(asset);
-      },
-      null,
-    ),
-  );
+  loadOne(bundle, path, type, (err, asset) => {
+    if (err || !asset) {
+      const e = asError(err, `asset "${path}" of bundle "${bundle.name}" answered nothing`);
+      report(e);
+      onFail?.(e);
+      return;
+    }
+    callback(asset);
+  });
 }
 
 export class DynamicLoading {
@@ -77,30 +79,22 @@ export class DynamicLoading {
         callback(null);
         return;
       }
-      bundle.load(
-        path,
-        JsonAsset,
-        answerWithin<JsonAsset | null>(
-          `table "${path}"`,
-          (e, asset) => {
-            if (e || !asset) {
-              console.warn("LoadJsonAsset ERROR:", e);
-              callback(null);
-              return;
-            }
-            let copy: unknown;
-            try {
-              copy = closeJson(asset.json);
-            } catch (ce) {
-              console.warn("LoadJsonAsset ERROR:", ce);
-              callback(null);
-              return;
-            }
-            callback(copy ?? null);
-          },
-          null,
-        ),
-      );
+      loadOne(bundle, path, JsonAsset, (e, asset) => {
+        if (e || !asset) {
+          console.warn("LoadJsonAsset ERROR:", e);
+          callback(null);
+          return;
+        }
+        let copy: unknown;
+        try {
+          copy = closeJson(asset.json);
+        } catch (ce) {
+          console.warn("LoadJsonAsset ERROR:", ce);
+          callback(null);
+          return;
+        }
+        callback(copy ?? null);
+      });
     });
   }
 
@@ -178,22 +172,14 @@ export class DynamicLoading {
       callback(null);
       return;
     }
-    bundle.load(
-      path,
-      SpriteAtlas,
-      answerWithin<SpriteAtlas | null>(
-        `atlas "${path}" of bundle "${bundleName}"`,
-        (err, atlas) => {
-          if (err || !atlas) {
-            console.error(err);
-            callback(null);
-            return;
-          }
-          callback(atlas);
-        },
-        null,
-      ),
-    );
+    loadOne(bundle, path, SpriteAtlas, (err, atlas) => {
+      if (err || !atlas) {
+        console.error(err);
+        callback(null);
+        return;
+      }
+      callback(atlas);
+    });
   }
 
   /** Loads the bundle first when it is not loaded yet, then the prefab from it. */
