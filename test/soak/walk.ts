@@ -122,11 +122,16 @@ export function runWalk(options: WalkOptions): WalkFigures {
         if (frozen) fail(frozen);
       }
     };
+    /** The next ask is left unanswered (about one ask in twenty). */
+    let silentNext = false;
     const feedHost = () => {
       const host = g.host;
-      if (!host || host.script.length > 0) return;
+      if (!host || host.script.length > 0 || silentNext) return;
       const r = rnd();
-      if (r < 0.03) return; // the next ask, if one comes now, is never answered
+      if (r < 0.05) {
+        silentNext = true;
+        return;
+      }
       const ending: RewardVideoEnding = r < 0.75 ? "earned" : r < 0.9 ? "closedEarly" : "loadFailed";
       host.script.push(ending);
     };
@@ -194,6 +199,7 @@ export function runWalk(options: WalkOptions): WalkFigures {
       run(wait);
       for (const p of openPages(g)) pagesSeen.add(p.name);
       if ((g.host?.waitingVideos ?? 0) > waitingBefore) {
+        silentNext = false;
         figures.unansweredVideos++;
         say("a reward video is left unanswered");
       }
