@@ -37,9 +37,6 @@ export type AtlasLoader = (bundle: string, path: string, done: (atlas: unknown |
 
 export type AtlasCallback<A = unknown> = (atlas: A | null) => void;
 
-/** Any key the writer accepts: the saved keys and the one it ignores. */
-export type WritableKey = SavedKey | typeof IGNORED_WRITE_KEY;
-
 /** A damaged record found and mended: from the last good copy, or back to its default. */
 export interface Recovery {
   key: SavedKey;
@@ -88,22 +85,54 @@ export class Cache {
   }
 
   /** Stores the value in the key's form, replacing what was there. */
-  static setLocalData<K extends WritableKey>(
-    key: K,
-    value: K extends SavedKey ? SavedRecords[K] : unknown,
-  ): void {
+  static setLocalData<K extends SavedKey>(key: K, value: SavedRecords[K]): void;
+  /** Accepted and stored nowhere. */
+  static setLocalData(key: typeof IGNORED_WRITE_KEY, value: unknown): void;
+  static setLocalData(key: string, value: unknown): void {
     if (key === IGNORED_WRITE_KEY) return;
     if (!isSavedKey(key)) {
       console.error("Not Found!", key);
       return;
     }
-    let text: string;
-    try {
-      text = encode(CACHE_KEYS[key].form, value);
-    } catch (err) {
-      console.error(`saved item "${key}" cannot be stored:`, err);
+    const text = Cache.encoded(key, value);
+    if (text !== null) Cache.write(key, text);
+  }
+
+  /**
+   * A write whose key and value come untyped (a rule's list of writes): the value is stored
+   * only when it has the key's shape, so such a write never leaves a damaged record.
+   */
+  static saveWrite(key: string, value: unknown): void {
+    if (!isSavedKey(key)) {
+      console.error("Not Found!", key);
       return;
     }
+    const text = Cache.encoded(key, value);
+    if (text === null) return;
+    const stored = readStored(key, text);
+    if (stored.state === "damaged") {
+      console.error(`saved item "${key}" not stored, its value is not of its shape (${stored.why})`);
+      return;
+    }
+    Cache.write(key, text);
+  }
+
+  /** Writes each present value, in the order given. */
+  static saveRecords(values: Partial<SavedRecords>): void {
+    for (const [key, value] of Object.entries(values)) if (value !== undefined) Cache.saveWrite(key, value);
+  }
+
+  /** The value's stored text, or null (logged) when it cannot be put into JSON. */
+  private static encoded(key: SavedKey, value: unknown): string | null {
+    try {
+      return encode(CACHE_KEYS[key].form, value);
+    } catch (err) {
+      console.error(`saved item "${key}" cannot be stored:`, err);
+      return null;
+    }
+  }
+
+  private static write(key: SavedKey, text: string): void {
     Cache.store(key, text);
     // Written sound: the damaged text set aside has served its time.
     if (readStored(key, text).state !== "damaged") Cache.dropAside(key);

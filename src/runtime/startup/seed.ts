@@ -250,8 +250,7 @@ export function seedRanking(table: SeedTables["rankingConfig"]): RankingEntry[] 
 // ---- the step -----------------------------------------------------------------------------
 
 const get = <K extends keyof SavedRecords>(key: K) => Cache.getLocalData(key);
-const set = <K extends keyof SavedRecords>(key: K, value: SavedRecords[K]) =>
-  Cache.setLocalData(key, value as never);
+const set = <K extends keyof SavedRecords>(key: K, value: SavedRecords[K]) => Cache.setLocalData(key, value);
 
 /**
  * Seeds through Cache every record of the first run that is absent; always sets the
