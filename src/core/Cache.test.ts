@@ -505,6 +505,15 @@ describe("refused writes (storage full)", () => {
     expect(reports).toEqual(["buyGoodsCount", "hireStaffCount"]);
   });
 
+  it("are the one place a refused write is held: the next write that gets through stores it too", () => {
+    storage.failWrites = true;
+    Cache.setLocalData("buyGoodsCount", 4);
+    storage.failWrites = false;
+    Cache.setLocalData("signInDays", 1);
+    expect(storage.getItem("buyGoodsCount")).toBe("4");
+    expect(Cache.unsavedKeys()).toEqual([]);
+  });
+
   it("a later write that gets through ends the outage for its key", () => {
     storage.failWrites = true;
     Cache.setLocalData("signInDays", 2);

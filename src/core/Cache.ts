@@ -56,8 +56,12 @@ export class Cache {
   private static atlases = new Map<string, unknown>();
   private static atlasLoader: AtlasLoader | null = null;
 
-  /** Text of writes the storage refused, by key; reads see it until a write gets through. */
+  /**
+   * Text of writes the storage refused, by key: the one place such writes are held. Reads see
+   * it; each write that gets through tries the held ones again.
+   */
   private static unsaved = new Map<string, string>();
+  private static retrying = false;
   /** Damaged records mended in this run, in the order they were found. */
   private static mended: Recovery[] = [];
   /** Set while a batch collects its writes in a draft. */
@@ -265,8 +269,11 @@ export class Cache {
     if (Cache.copyWanted || due) Cache.keepGoodCopy();
   }
 
+  /** A draft's own change first, then a write held from the storage, then the storage. */
   private static itemText(key: SavedKey): string | null {
-    return Cache.unsaved.get(key) ?? platform.storage.getItem(key);
+    const storage = platform.storage;
+    if (storage instanceof DraftStorage && storage.has(key)) return storage.getItem(key);
+    return Cache.unsaved.get(key) ?? storage.getItem(key);
   }
 
   /**
@@ -314,6 +321,11 @@ export class Cache {
   }
 
   private static store(key: string, text: string): void {
+    // A draft takes every write; what it holds is stored, and held if refused, when it is committed.
+    if (platform.storage instanceof DraftStorage) {
+      platform.storage.setItem(key, text);
+      return;
+    }
     const wasFailing = Cache.unsaved.size > 0;
     try {
       platform.storage.setItem(key, text);
@@ -325,6 +337,15 @@ export class Cache {
       return;
     }
     Cache.unsaved.delete(key);
+    // A write got through: there may be room again for those refused before.
+    if (Cache.unsaved.size > 0 && !Cache.retrying) {
+      Cache.retrying = true;
+      try {
+        Cache.retryUnsaved();
+      } finally {
+        Cache.retrying = false;
+      }
+    }
   }
 
   // --- Values -----------------------------------------------------------------------------
