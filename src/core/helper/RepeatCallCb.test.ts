@@ -162,7 +162,9 @@ describe("red dot", () => {
 });
 
 describe("GotoShop", () => {
-  beforeEach(() => setServices({ tables: (key) => (shippedTables as unknown as Record<string, unknown>)[key] ?? null }));
+  beforeEach(() =>
+    setServices({ tables: (key) => (shippedTables as unknown as Record<string, unknown>)[key] ?? null }),
+  );
 
   it.each([
     [{ x: 1, y: 0 }, "一号工位", 0.71],
