@@ -9,6 +9,7 @@ import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../../core/load/Subpackage";
+import { clockOffsetMinutes } from "../../../core/rules/dates";
 import { services } from "../../../core/services";
 import { openPageGates, showPageFromBundle } from "../../../core/ui/openPage";
 import { UILayer } from "../../../core/ui/UILayer";
@@ -27,7 +28,6 @@ import {
   setInterval,
   setTimeout,
   Tween,
-  timezoneOffsetAt,
   tween,
   Vec3,
 } from "../../../engine";
@@ -73,11 +73,6 @@ function table<R>(name: string): Table<R> {
 /** A text the page builds, in the script of the build (`GameDefine.TextState`). */
 function text(simplified: string, traditional: string): string {
   return GameDefine.TextState === 1 ? traditional : simplified;
-}
-
-/** Minutes east of UTC of the device's local time now. */
-function localOffsetMinutes(nowMs: number): number {
-  return -timezoneOffsetAt(nowMs);
 }
 
 export class VideoSponsorPageClickEvent extends UiController {
@@ -474,7 +469,7 @@ export class VideoSponsorPageClickEvent extends UiController {
             earningsBonus: RepeatCallCb.inst.GetAddNumber(SKILL_EARNINGS),
           },
           nowMs: platform.clock.now(),
-          offsetMinutes: localOffsetMinutes(platform.clock.now()),
+          offsetMinutes: clockOffsetMinutes(platform.clock.now()),
         })
       : null;
     if (result?.published) {
