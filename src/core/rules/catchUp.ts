@@ -149,7 +149,8 @@ export function catchUpDiyVideo<T extends DiyVideoConfig>(input: {
   if (diyVideoEndTime !== undefined) save.diyVideoEndTime = diyVideoEndTime;
   return {
     save,
-    define: FloatInterval === undefined ? { DiyMakeVideoCountDown } : { FloatInterval, DiyMakeVideoCountDown },
+    define:
+      FloatInterval === undefined ? { DiyMakeVideoCountDown } : { FloatInterval, DiyMakeVideoCountDown },
   };
 }
 
