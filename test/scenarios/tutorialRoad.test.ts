@@ -7,8 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../src/engine";
 import type { NoviceGuidance } from "../../src/guidance";
 import { HomeBtnPath } from "../../src/studio/home";
-import { bootGame } from "../harness";
-import { tapThen, until } from "./playthroughPlayer";
+import { bootGame, type GameHarness } from "../harness";
+import { seen, tapThen, until, whyUntappable } from "./playthroughPlayer";
 import { expectLinesAsTable, newLog, playUntil } from "./tutorialRoadPlayer";
 import {
   frame,
@@ -27,6 +27,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const GUIDE_BTN = home(HomeBtnPath.HOME_TASKGUID_BTN);
 const CLAIM = "Canvas/TaskGuidePage/Mian/CompleteBtn";
+const SHOP = "Canvas/ShopPage";
+const SETUP = `${HUB}/PopupLv1/DiyVideoPage/Bg`;
+const DIALOG = `${HOME}/PopupLv2/CommonPopup`;
+const DELIVERY = "Canvas/TransportPage";
+const BOX = `${DELIVERY}/PopupsLv1/ArrivalGoodsPage/Bg/BoxBtn`;
+const GOODS_INFO_CLOSE = `${DELIVERY}/PopupsLv2/GoodsInfoPage/Bg/OtherNode/CloseBtn`;
 
 const RING_TARGETS: Record<number, string> = {
   5: MAKE_VIDEO_BTN,
@@ -34,16 +40,28 @@ const RING_TARGETS: Record<number, string> = {
   7: frame(0),
   17: GUIDE_BTN,
   18: CLAIM,
+  22: `${SHOP}/Bg/GoodsSV/view/content/GoodsLayout_0/ScrollView/view/content/Goods_0`,
+  28: home(HomeBtnPath.HOME_TRANSPORT_BTN),
+  33: MAKE_VIDEO_BTN,
+  34: `${HUB}/Bg/DiyMakeBtn`,
 };
 const WAITS = new Set(Object.keys(RING_TARGETS).map(Number));
+
+/** The current guide task claimed on its card: the task button, the claim, the card gone. */
+function claimGuideTask(g: GameHarness): void {
+  tapThen(g, GUIDE_BTN, 1);
+  tapThen(g, CLAIM, 1.5);
+  expect(until(g, () => g.find("Canvas/TaskGuidePage") === null, 3)).toBe(true);
+  g.advance(0.5);
+}
 
 describe("the tutorial's stages in their real order", () => {
   it("a new save plays the intro, the comic and the stages by following the overlay", () => {
     const g = bootGame({ tutorial: true });
     const log = newLog();
-    const seen = new WeakSet<NoviceGuidance>();
+    const overlays = new WeakSet<NoviceGuidance>();
     const play = (test: () => boolean, seconds: number) => {
-      const ok = playUntil(g, log, seen, WAITS, test, seconds);
+      const ok = playUntil(g, log, overlays, WAITS, test, seconds);
       if (!ok)
         console.info(
           JSON.stringify(log.stages),
@@ -70,12 +88,55 @@ describe("the tutorial's stages in their real order", () => {
     tapThen(g, `${ORDERS}/CloseBtn`, 1);
     // Stage 3 closes the pages and points at the guide task and its claim.
     play(() => g.saved("noviceGuidanceStage")?.Stage_3 === true, 30);
+    play(() => g.find("Canvas/TaskGuidePage") === null, 5);
 
-    expect(log.stages).toEqual([1, 2, 3]);
+    // Guide task 2: the shop's first visit (stage 4) points at its first goods; the purchase
+    // (stage 5); closing the shop (stage 6) points at the delivery, which is waited for and signed off.
+    tapThen(g, home(HomeBtnPath.HOME_SHOP_BTN), 1);
+    play(() => g.saved("noviceGuidanceStage")?.Stage_4 === true, 30);
+    tapThen(g, `${SHOP}/PopupLv1/BuyPage/Bg/BuyBtn`, 0.5);
+    play(() => g.saved("noviceGuidanceStage")?.Stage_5 === true, 30);
+    tapThen(g, `${SHOP}/Bg/CloseBtn`, 1);
+    play(() => g.saved("noviceGuidanceStage")?.Stage_6 === true, 30);
+    play(
+      () =>
+        whyUntappable(g.node(`${DELIVERY}/Bg/ShipLayout/DeliveryFrame_0/UnLock/InTransit/SignOffBtn`)) ===
+        null,
+      30,
+    );
+    tapThen(g, `${DELIVERY}/Bg/ShipLayout/DeliveryFrame_0/UnLock/InTransit/SignOffBtn`, 0.2);
+    play(() => whyUntappable(g.node(BOX)) === null, 10);
+    for (let i = 0; i < 3 && !seen(g, GOODS_INFO_CLOSE); i++) tapThen(g, BOX, 1);
+    play(() => seen(g, GOODS_INFO_CLOSE), 5);
+    g.advance(2);
+    tapThen(g, GOODS_INFO_CLOSE, 1);
+    play(() => g.find(DELIVERY) === null, 5);
+    claimGuideTask(g);
+
+    // Guide task 3: self-made videos (stage 7) up to the setup page; the start (stage 8); the
+    // first stage dialog (stage 9), taken up; the clip game's first opening (stage 10).
+    play(() => g.saved("noviceGuidanceStage")?.Stage_7 === true, 30);
+    tapThen(g, `${SETUP}/MianTypeBtn`, 0.3);
+    tapThen(g, `${SETUP}/TypeList/TypeBtn_0/LabelLayout`, 0.3);
+    tapThen(g, `${SETUP}/SecondaryTypeBtn`, 0.3);
+    tapThen(g, `${SETUP}/TypeList/TypeBtn_1/LabelLayout`, 0.3);
+    tapThen(g, `${SETUP}/ConfirmBtn`, 1);
+    play(() => g.saved("noviceGuidanceStage")?.Stage_8 === true, 30);
+    play(() => g.saved("noviceGuidanceStage")?.Stage_9 === true, 60);
+    play(() => seen(g, `${DIALOG}/Bg/BtnLayout/ConfirmBtn`), 5);
+    tapThen(g, `${DIALOG}/Bg/BtnLayout/ConfirmBtn`, 1);
+    play(() => g.saved("noviceGuidanceStage")?.Stage_10 === true, 30);
+
+    console.info(
+      JSON.stringify(log.stages),
+      log.lines.map((l) => l.step).join(","),
+      g.saved("curtaskGuide")?.id,
+      g.saved("firstEnterTheGame"),
+    );
+    expect(log.stages).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expectLinesAsTable(log);
     for (const r of log.rings)
       expect([r.step, r.under]).toEqual([r.step, expect.arrayContaining([RING_TARGETS[r.step]])]);
-    expect(log.rings.map((r) => r.step)).toEqual([5, 6, 7, 17, 18]);
-    void HUB;
+    expect(log.rings.map((r) => r.step)).toEqual([5, 6, 7, 17, 18, 22, 28, 33, 34]);
   });
 });
