@@ -114,7 +114,7 @@ describe.skipIf(!chromiumPath)("the tutorial's first five stages in Chromium", (
       return false;
     };
     const stageDone = (n: number) => async () =>
-      ((await g.saved<Record<string, boolean> | null>("noviceGuidanceStage")) ?? {})[`Stage_${n}`] === true;
+      (await g.saved<Record<string, boolean> | null>("noviceGuidanceStage"))?.[`Stage_${n}`] === true;
 
     expect(await g.until(() => g.seen(HOME), 60, 0.5)).toBe(true);
     expect(await play(stageDone(1), 60)).toBe(true);
