@@ -30,6 +30,10 @@ const CLAIM = "Canvas/TaskGuidePage/Mian/CompleteBtn";
 const SHOP = "Canvas/ShopPage";
 const SETUP = `${HUB}/PopupLv1/DiyVideoPage/Bg`;
 const DIALOG = `${HOME}/PopupLv2/CommonPopup`;
+const SPONSOR = "Canvas/VideoSponsorPage";
+const BACKSTAGE = "Canvas/BackstagePage";
+const CLIP_RESULT_CONFIRM = "Canvas/ClipVideoPage/GameOver/Bg/ConfirmBtn";
+const CLIP_BTN = "Canvas/ClipVideoPage/Bg/Clip/Bottom/ClipBtn";
 const DELIVERY = "Canvas/TransportPage";
 const BOX = `${DELIVERY}/PopupsLv1/ArrivalGoodsPage/Bg/BoxBtn`;
 const GOODS_INFO_CLOSE = `${DELIVERY}/PopupsLv2/GoodsInfoPage/Bg/OtherNode/CloseBtn`;
@@ -55,6 +59,48 @@ function claimGuideTask(g: GameHarness): void {
   g.advance(0.5);
 }
 
+type Play = (test: () => boolean, seconds: number) => void;
+
+/** The self-made video in production played to its payout: its stage steps, a sponsor, the publish. */
+function finishVideo(g: GameHarness, play: Play): void {
+  for (let i = 0; i < 4 && !seen(g, SPONSOR); i++) {
+    play(
+      () =>
+        seen(g, CLIP_BTN) ||
+        seen(g, CLIP_RESULT_CONFIRM) ||
+        seen(g, `${DIALOG}/Bg/CloseBtn`) ||
+        seen(g, SPONSOR),
+      120,
+    );
+    if (seen(g, CLIP_BTN) && !seen(g, CLIP_RESULT_CONFIRM)) {
+      // The clip game: the scissors, then the time runs out.
+      for (let k = 0; k < 10 && seen(g, CLIP_BTN); k++) tapThen(g, CLIP_BTN, 0.5);
+      play(() => seen(g, CLIP_RESULT_CONFIRM), 30);
+    }
+    if (seen(g, CLIP_RESULT_CONFIRM)) {
+      g.advance(0.5);
+      tapThen(g, CLIP_RESULT_CONFIRM, 1);
+    } else if (seen(g, `${DIALOG}/Bg/CloseBtn`)) {
+      g.advance(0.6);
+      tapThen(g, `${DIALOG}/Bg/CloseBtn`, 0.6);
+    }
+  }
+  play(() => seen(g, `${SPONSOR}/Bg/MakeCompletePage/SelectSponsorsBtn`), 60);
+  g.advance(1);
+  tapThen(g, `${SPONSOR}/Bg/MakeCompletePage/SelectSponsorsBtn`, 0.5);
+  tapThen(g, `${SPONSOR}/Bg/SponsorsPage/LearnBtn`, 0.5);
+  tapThen(g, `${SPONSOR}/Bg/TipsPage/SeeBtn`, 0.2);
+  g.host?.end("earned");
+  g.advance(1);
+  tapThen(g, `${SPONSOR}/PublishPage/ButtomNode/Rename/DetermineBtn`, 0.5);
+  play(() => seen(g, `${SPONSOR}/PublishPage/CloseBtn`), 30);
+  g.advance(1);
+  tapThen(g, `${SPONSOR}/PublishPage/CloseBtn`, 1);
+  play(() => g.saved("backstageData")?.isComplete === true && seen(g, `${BACKSTAGE}/Layout/ReturnBtn`), 60);
+  g.advance(1);
+  tapThen(g, `${BACKSTAGE}/Layout/ReturnBtn`, 1);
+}
+
 describe("the tutorial's stages in their real order", () => {
   it("a new save plays the intro, the comic and the stages by following the overlay", () => {
     const g = bootGame({ tutorial: true });
@@ -66,9 +112,16 @@ describe("the tutorial's stages in their real order", () => {
         console.info(
           JSON.stringify(log.stages),
           JSON.stringify(log.rings.map((r) => r.step)),
-          g.saved("noviceGuidanceStage"),
-          g.find(`${frame(0)}/unLock/inProduc/MakeStateImage/MakeStateLabel`)?.getComponent(Label)?.string,
-          g.find(HUB)?.active,
+          g.canvas.children
+            .filter((c) => c.active)
+            .map((c) => c.name)
+            .join(","),
+          g
+            .find(`${HOME}/PopupLv2`)
+            ?.children.filter((c) => c.active)
+            .map((c) => c.name)
+            .join(","),
+          JSON.stringify(g.saved("diyVideoConfig")),
         );
       expect(ok).toBe(true);
     };
@@ -76,7 +129,6 @@ describe("the tutorial's stages in their real order", () => {
     // The intro studio and the first comic run on their own; then the home page and stage 1.
     expect(until(g, () => !!g.find(HOME) && g.saved("firstEnterTheGame") === 1, 60)).toBe(true);
 
-    console.info("home", g.saved("firstEnterTheGame"), !!g.find(HOME), g.clock.now());
     // Stage 1 leaves the player at the order list: an order picked and confirmed.
     play(() => g.saved("noviceGuidanceStage")?.Stage_1 === true, 60);
     tapThen(g, offer(0), 0.3);
@@ -126,6 +178,9 @@ describe("the tutorial's stages in their real order", () => {
     play(() => seen(g, `${DIALOG}/Bg/BtnLayout/ConfirmBtn`), 5);
     tapThen(g, `${DIALOG}/Bg/BtnLayout/ConfirmBtn`, 1);
     play(() => g.saved("noviceGuidanceStage")?.Stage_10 === true, 30);
+    finishVideo(g, play);
+    claimGuideTask(g);
+    expect(g.saved("curtaskGuide")?.id).toBe(4);
 
     console.info(
       JSON.stringify(log.stages),
