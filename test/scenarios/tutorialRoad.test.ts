@@ -48,6 +48,7 @@ const RING_TARGETS: Record<number, string> = {
   28: home(HomeBtnPath.HOME_TRANSPORT_BTN),
   33: MAKE_VIDEO_BTN,
   34: `${HUB}/Bg/DiyMakeBtn`,
+  64: MAKE_VIDEO_BTN,
 };
 const WAITS = new Set(Object.keys(RING_TARGETS).map(Number));
 
@@ -60,6 +61,48 @@ function claimGuideTask(g: GameHarness): void {
 }
 
 type Play = (test: () => boolean, seconds: number) => void;
+const gold = (g: GameHarness) => g.saved("userLocalData")?.gold ?? 0;
+const FRAME_WORD = `${frame(0)}/unLock/inProduc/MakeStateImage/MakeStateLabel`;
+
+const EVENT = "Canvas/RandomEvent";
+const overlayUp = (g: GameHarness) => !!g.find("Canvas/NoviceGuidance");
+
+/** A random event read to its end: its pages turned, then closed with a tap on the screen. */
+function answerEvent(g: GameHarness, play: Play): void {
+  for (let i = 0; i < 10 && g.find(EVENT); i++) {
+    play(() => true, 1.5);
+    if (!g.find(EVENT)) break;
+    if (seen(g, `${EVENT}/Bg/ImageNode/NextBtn`)) tapThen(g, `${EVENT}/Bg/ImageNode/NextBtn`, 0.5);
+    else tapThen(g, `${EVENT}/AvoidTouch`, 0.5);
+  }
+  expect(g.find(EVENT)).toBeNull();
+}
+
+/** Outsourced orders, one after another in the first frame, until the gold is there. */
+function earnGold(g: GameHarness, play: Play, target: number): void {
+  tapThen(g, MAKE_VIDEO_BTN, 1);
+  tapThen(g, OUTSOUR_BTN, 1);
+  for (let n = 0; n < 1000 && gold(g) < target; n++) {
+    tapThen(g, frame(0), 0.6);
+    const pick = () => [0, 1, 2].map(offer).find((p) => seen(g, p));
+    // No offer left: a new set, for the refresh button (a reward video watched to its end earns one).
+    for (let k = 0; k < 3 && !pick(); k++) {
+      const asked = g.host?.count("ShowRewardVideoFunc") ?? 0;
+      const btn = [
+        `${ORDERS}/OrderSelectionPage/RefreshBtn`,
+        `${ORDERS}/OrderSelectionPage/TelevisionBtn`,
+      ].find((p) => seen(g, p));
+      if (btn) tapThen(g, btn, 0.3);
+      if ((g.host?.count("ShowRewardVideoFunc") ?? 0) > asked) g.host?.end("earned");
+      g.advance(1);
+    }
+    tapThen(g, pick() as string, 0.2);
+    tapThen(g, `${ORDERS}/OrderSelectionPage/ConfirmBtn`, 0.4);
+    play(() => g.text(FRAME_WORD) === "可领取", 120);
+    tapThen(g, frame(0), 0.6);
+  }
+  tapThen(g, `${ORDERS}/CloseBtn`, 1);
+}
 
 /** The self-made video in production played to its payout: its stage steps, a sponsor, the publish. */
 function finishVideo(g: GameHarness, play: Play): void {
@@ -182,16 +225,26 @@ describe("the tutorial's stages in their real order", () => {
     claimGuideTask(g);
     expect(g.saved("curtaskGuide")?.id).toBe(4);
 
+    // The claim of guide task 3 plays the contest event: its card (stage 14), its close (stage 15,
+    // which points at the make-video button and the trend there).
+    play(() => g.saved("noviceGuidanceStage")?.Stage_14 === true, 30);
+    answerEvent(g, play);
+    play(() => g.saved("noviceGuidanceStage")?.Stage_15 === true && !overlayUp(g), 60);
+    tapThen(g, `${HUB}/CloseBtn`, 1);
+
+    // Guide task 4: the first milestone, bought with the gold of outsourced orders.
+    earnGold(g, play, 5000);
+
     console.info(
       JSON.stringify(log.stages),
       log.lines.map((l) => l.step).join(","),
       g.saved("curtaskGuide")?.id,
       g.saved("firstEnterTheGame"),
     );
-    expect(log.stages).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(log.stages).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 14, 15]);
     expectLinesAsTable(log);
     for (const r of log.rings)
       expect([r.step, r.under]).toEqual([r.step, expect.arrayContaining([RING_TARGETS[r.step]])]);
-    expect(log.rings.map((r) => r.step)).toEqual([5, 6, 7, 17, 18, 22, 28, 33, 34]);
+    expect(log.rings.map((r) => r.step)).toEqual([5, 6, 7, 17, 18, 22, 28, 33, 34, 64]);
   });
 });
