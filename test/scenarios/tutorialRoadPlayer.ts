@@ -55,7 +55,7 @@ export function followOverlay(
   const btn = g.find(part("continueBtn"));
   const ring = g.find(part("ring"));
   const hand = g.find(part("hand"));
-  if (btn && btn.activeInHierarchy && whyUntappable(btn) === null) {
+  if (btn?.activeInHierarchy && whyUntappable(btn) === null) {
     const step = o.curStep - 1;
     const text = g.node(part("line")).getComponent(Label)?.string ?? "";
     log.lines.push({ step, text, row: ROWS[String(step)]?.video1_word ?? "" });
