@@ -105,9 +105,10 @@ function act(g: GameHarness, play: Play, path: string, seconds = 0.6): void {
 
 /** The delivery of the first slot waited for and signed off; the page closed. */
 function signOffDelivery(g: GameHarness, play: Play): void {
-  play(() => g.saved("cargoBeingTransport")?.[0] !== 0 && seen(g, home(HomeBtnPath.HOME_TRANSPORT_BTN)), 5);
-  play(() => seen(g, `${home(HomeBtnPath.HOME_TRANSPORT_BTN)}/RestState`), 600);
-  act(g, play, home(HomeBtnPath.HOME_TRANSPORT_BTN), 1);
+  if (!g.find(DELIVERY)) {
+    play(() => seen(g, `${home(HomeBtnPath.HOME_TRANSPORT_BTN)}/RestState`), 600);
+    act(g, play, home(HomeBtnPath.HOME_TRANSPORT_BTN), 1);
+  }
   const sign = `${DELIVERY}/Bg/ShipLayout/DeliveryFrame_0/UnLock/InTransit/SignOffBtn`;
   play(() => whyUntappable(g.node(sign)) === null, 30);
   tapThen(g, sign, 0.2);
@@ -277,19 +278,7 @@ describe("the tutorial's stages in their real order", () => {
     play(() => g.saved("noviceGuidanceStage")?.Stage_5 === true, 30);
     tapThen(g, `${SHOP}/Bg/CloseBtn`, 1);
     play(() => g.saved("noviceGuidanceStage")?.Stage_6 === true, 30);
-    play(
-      () =>
-        whyUntappable(g.node(`${DELIVERY}/Bg/ShipLayout/DeliveryFrame_0/UnLock/InTransit/SignOffBtn`)) ===
-        null,
-      30,
-    );
-    tapThen(g, `${DELIVERY}/Bg/ShipLayout/DeliveryFrame_0/UnLock/InTransit/SignOffBtn`, 0.2);
-    play(() => whyUntappable(g.node(BOX)) === null, 10);
-    for (let i = 0; i < 3 && !seen(g, GOODS_INFO_CLOSE); i++) tapThen(g, BOX, 1);
-    play(() => seen(g, GOODS_INFO_CLOSE), 5);
-    g.advance(2);
-    tapThen(g, GOODS_INFO_CLOSE, 1);
-    play(() => g.find(DELIVERY) === null, 5);
+    signOffDelivery(g, play);
     claimGuideTask(g);
 
     // Guide task 3: self-made videos (stage 7) up to the setup page; the start (stage 8); the
