@@ -2,6 +2,9 @@
 // by `zs_type`, and a tab's sections are its rows' placements (`zs_type_1`) in id order. The shop
 // lists them and the go-to-shop helper scrolls to them, so both read them here.
 
+import { STATION_GOODS_TYPES } from "../../resources/tables";
+import { byTextState } from "../define/textState";
+
 /** The columns of a goods row that place it in the shop. */
 export interface ShopPlaced {
   id: number;
@@ -9,14 +12,11 @@ export interface ShopPlaced {
   zs_type_1: string;
 }
 
+type TabNames = ReadonlyArray<ReadonlyArray<string>>;
+
 /** Tab names per kind, per text state (0 simplified, 1 traditional); also the `zs_type` values. */
-const TAB_NAMES: ReadonlyArray<ReadonlyArray<ReadonlyArray<string>>> = [
-  [
-    ["墙壁", "地面", "家具"],
-    ["电脑", "桌子", "椅子", "键鼠"],
-    ["锻炼区", "游乐区", "饮食区", "其他"],
-    ["环境", "物品"],
-  ],
+const TAB_NAMES: readonly [TabNames, TabNames] = [
+  [["墙壁", "地面", "家具"], STATION_GOODS_TYPES, ["锻炼区", "游乐区", "饮食区", "其他"], ["环境", "物品"]],
   [
     ["牆壁", "地面", "傢俱"],
     ["電腦", "桌子", "椅子", "鍵鼠"],
@@ -26,7 +26,7 @@ const TAB_NAMES: ReadonlyArray<ReadonlyArray<ReadonlyArray<string>>> = [
 ];
 
 export function shopTabNames(kind: number, textState = 0): readonly string[] {
-  return TAB_NAMES[textState === 1 ? 1 : 0][kind] ?? [];
+  return byTextState(TAB_NAMES, textState)[kind] ?? [];
 }
 
 /** Rows of a table in ascending numeric id order. */
