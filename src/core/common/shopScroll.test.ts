@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { shippedTables } from "../../resources";
+import { STATION_PLACES } from "../../resources/tables";
 import { shopScrollPos } from "./shopScroll";
 import { type ShopPlaced, shopSectionNames } from "./shopSections";
 
@@ -31,16 +32,7 @@ describe("shopScrollPos", () => {
       "卧室地板",
       "办公地板",
     ]);
-    for (let tab = 0; tab < 4; tab++)
-      expect(shopSectionNames(TABLES[1], 1, tab)).toEqual([
-        "主角",
-        "一号工位",
-        "二号工位",
-        "三号工位",
-        "四号工位",
-        "五号工位",
-        "六号工位",
-      ]);
+    for (let tab = 0; tab < 4; tab++) expect(shopSectionNames(TABLES[1], 1, tab)).toEqual(STATION_PLACES);
     // A table whose texts are not those of the text set lists nothing: the shop opens at the top.
     expect(shopScrollPos({ x: 0, y: 2 }, "大廳前臺", TABLES[0], 1)).toBe(1);
     expect(shopScrollPos({ x: 0, y: 0 }, "卧室壁画", null)).toBe(1);
