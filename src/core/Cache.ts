@@ -88,10 +88,10 @@ export class Cache {
     return value;
   }
 
-  /** Stores the value in the key's form, replacing what was there. */
-  static setLocalData<K extends SavedKey>(key: K, value: SavedRecords[K]): void;
   /** Accepted and stored nowhere. */
   static setLocalData(key: typeof IGNORED_WRITE_KEY, value: unknown): void;
+  /** Stores the value in the key's form, replacing what was there. */
+  static setLocalData<K extends SavedKey>(key: K, value: SavedRecords[K]): void;
   static setLocalData(key: string, value: unknown): void {
     if (key === IGNORED_WRITE_KEY) return;
     if (!isSavedKey(key)) {
