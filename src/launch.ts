@@ -63,6 +63,7 @@ export const CanvasNodeName = Object.freeze({
 
 /** Components of other folders that belong on a fixed node: attached when registered. */
 const SCENE_COMPONENTS: readonly (readonly [keyof typeof CanvasNodeName, string])[] = [
+  ["Camera", "GameCamera"],
   ["StudioCamera", "StudioCamera"],
   ["GreenhandCamera", "GreenhandCamera"],
   ["TouchCtrl", "TouchCtrl"],
@@ -168,6 +169,9 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
     const node = canvas.getChildByName(CanvasNodeName[key]);
     if (node) attachIfRegistered(node, componentName);
   }
+  // The page camera keeps the whole-number height of its own fitted view.
+  const gameCamera = pageCam.node.getComponent("GameCamera") as { MainCamera: Camera | null } | null;
+  if (gameCamera) gameCamera.MainCamera = pageCam;
   return { canvas, nativeButton: native };
 }
 

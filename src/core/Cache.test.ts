@@ -457,6 +457,24 @@ describe("damaged items", () => {
 });
 
 describe("a batch of writes", () => {
+  it("takes the last good copy after it once a minute has passed since the last, never inside it", () => {
+    const copied = () => JSON.parse(storage.getItem(storage.getItem("saveCopy")!)!).items.signInDays;
+    Cache.batch(() => write("signInDays", 1));
+    expect(storage.getItem("saveCopy")).toBeNull();
+    // The first copy comes after a completed start-up; the interval runs from there.
+    Cache.keepGoodCopy();
+    expect(copied()).toBe("1");
+    clock.advance(30_000);
+    Cache.batch(() => write("signInDays", 2));
+    expect(copied()).toBe("1");
+    clock.advance(31_000);
+    Cache.batch(() => {
+      write("signInDays", 3);
+      expect(copied()).toBe("1");
+    });
+    expect(copied()).toBe("3");
+  });
+
   it("is stored as one step: a journal first, the items, then the journal removed", () => {
     const seen: string[] = [];
     const base = storage;
@@ -503,6 +521,15 @@ describe("refused writes (storage full)", () => {
     storage.failWrites = true;
     Cache.setLocalData("hireStaffCount", 1);
     expect(reports).toEqual(["buyGoodsCount", "hireStaffCount"]);
+  });
+
+  it("are the one place a refused write is held: the next write that gets through stores it too", () => {
+    storage.failWrites = true;
+    Cache.setLocalData("buyGoodsCount", 4);
+    storage.failWrites = false;
+    Cache.setLocalData("signInDays", 1);
+    expect(storage.getItem("buyGoodsCount")).toBe("4");
+    expect(Cache.unsavedKeys()).toEqual([]);
   });
 
   it("a later write that gets through ends the outage for its key", () => {

@@ -37,9 +37,6 @@ export type AtlasLoader = (bundle: string, path: string, done: (atlas: unknown |
 
 export type AtlasCallback<A = unknown> = (atlas: A | null) => void;
 
-/** Any key the writer accepts: the saved keys and the one it ignores. */
-export type WritableKey = SavedKey | typeof IGNORED_WRITE_KEY;
-
 /** A damaged record found and mended: from the last good copy, or back to its default. */
 export interface Recovery {
   key: SavedKey;
@@ -59,8 +56,12 @@ export class Cache {
   private static atlases = new Map<string, unknown>();
   private static atlasLoader: AtlasLoader | null = null;
 
-  /** Text of writes the storage refused, by key; reads see it until a write gets through. */
+  /**
+   * Text of writes the storage refused, by key: the one place such writes are held. Reads see
+   * it; each write that gets through tries the held ones again.
+   */
   private static unsaved = new Map<string, string>();
+  private static retrying = false;
   /** Damaged records mended in this run, in the order they were found. */
   private static mended: Recovery[] = [];
   /** Set while a batch collects its writes in a draft. */
@@ -87,23 +88,55 @@ export class Cache {
     return value;
   }
 
+  /** Accepted and stored nowhere. */
+  static setLocalData(key: typeof IGNORED_WRITE_KEY, value: unknown): void;
   /** Stores the value in the key's form, replacing what was there. */
-  static setLocalData<K extends WritableKey>(
-    key: K,
-    value: K extends SavedKey ? SavedRecords[K] : unknown,
-  ): void {
+  static setLocalData<K extends SavedKey>(key: K, value: SavedRecords[K]): void;
+  static setLocalData(key: string, value: unknown): void {
     if (key === IGNORED_WRITE_KEY) return;
     if (!isSavedKey(key)) {
       console.error("Not Found!", key);
       return;
     }
-    let text: string;
-    try {
-      text = encode(CACHE_KEYS[key].form, value);
-    } catch (err) {
-      console.error(`saved item "${key}" cannot be stored:`, err);
+    const text = Cache.encoded(key, value);
+    if (text !== null) Cache.write(key, text);
+  }
+
+  /**
+   * A write whose key and value come untyped (a rule's list of writes): the value is stored
+   * only when it has the key's shape, so such a write never leaves a damaged record.
+   */
+  static saveWrite(key: string, value: unknown): void {
+    if (!isSavedKey(key)) {
+      console.error("Not Found!", key);
       return;
     }
+    const text = Cache.encoded(key, value);
+    if (text === null) return;
+    const stored = readStored(key, text);
+    if (stored.state === "damaged") {
+      console.error(`saved item "${key}" not stored, its value is not of its shape (${stored.why})`);
+      return;
+    }
+    Cache.write(key, text);
+  }
+
+  /** Writes each present value, in the order given. */
+  static saveRecords(values: Partial<SavedRecords>): void {
+    for (const [key, value] of Object.entries(values)) if (value !== undefined) Cache.saveWrite(key, value);
+  }
+
+  /** The value's stored text, or null (logged) when it cannot be put into JSON. */
+  private static encoded(key: SavedKey, value: unknown): string | null {
+    try {
+      return encode(CACHE_KEYS[key].form, value);
+    } catch (err) {
+      console.error(`saved item "${key}" cannot be stored:`, err);
+      return null;
+    }
+  }
+
+  private static write(key: SavedKey, text: string): void {
     Cache.store(key, text);
     // Written sound: the damaged text set aside has served its time.
     if (readStored(key, text).state !== "damaged") Cache.dropAside(key);
@@ -236,8 +269,11 @@ export class Cache {
     if (Cache.copyWanted || due) Cache.keepGoodCopy();
   }
 
+  /** A draft's own change first, then a write held from the storage, then the storage. */
   private static itemText(key: SavedKey): string | null {
-    return Cache.unsaved.get(key) ?? platform.storage.getItem(key);
+    const storage = platform.storage;
+    if (storage instanceof DraftStorage && storage.has(key)) return storage.getItem(key);
+    return Cache.unsaved.get(key) ?? storage.getItem(key);
   }
 
   /**
@@ -285,6 +321,11 @@ export class Cache {
   }
 
   private static store(key: string, text: string): void {
+    // A draft takes every write; what it holds is stored, and held if refused, when it is committed.
+    if (platform.storage instanceof DraftStorage) {
+      platform.storage.setItem(key, text);
+      return;
+    }
     const wasFailing = Cache.unsaved.size > 0;
     try {
       platform.storage.setItem(key, text);
@@ -296,6 +337,15 @@ export class Cache {
       return;
     }
     Cache.unsaved.delete(key);
+    // A write got through: there may be room again for those refused before.
+    if (Cache.unsaved.size > 0 && !Cache.retrying) {
+      Cache.retrying = true;
+      try {
+        Cache.retryUnsaved();
+      } finally {
+        Cache.retrying = false;
+      }
+    }
   }
 
   // --- Values -----------------------------------------------------------------------------

@@ -149,6 +149,7 @@ export class Director extends EventTarget {
     this.inputHook?.reset();
     this.answerHook?.reset();
     for (const h of this.resetHooks) h();
+    this.frameWork = null;
     this.renderer = null;
     this.dt = 0;
     this.removeAll();

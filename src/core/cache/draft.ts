@@ -30,6 +30,11 @@ export class DraftStorage implements KeyValueStorage {
     return [...all];
   }
 
+  /** Whether the draft holds its own change of the item. */
+  has(key: string): boolean {
+    return this.changes.has(key);
+  }
+
   /** The changed items in the order they were first written. */
   changed(): [key: string, text: string | null][] {
     return [...this.changes];

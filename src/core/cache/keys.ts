@@ -27,6 +27,7 @@ import type {
   UserSkillLocalData,
   VideoOrder,
 } from "../records";
+import { localDateText } from "../rules/dates";
 import * as R from "./recordShapes";
 import { anything, either, flag, int, list, map, num, orNull, pattern, type Shape, text } from "./shape";
 
@@ -138,11 +139,7 @@ export interface KeySpec<T> {
   readonly undefinedIsAbsent?: boolean;
 }
 
-/** Today's local date as year/month/day without leading zeros, e.g. "2026/3/5". */
-export function localDateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-}
+export { localDateText };
 
 const val =
   <T>(v: T) =>

@@ -8,19 +8,20 @@ import { GetArrRandom, GetRandom } from "../../core/common/random";
 import { GameDefine } from "../../core/GameDefine";
 import {
   type AchievementTaskData,
+  emptyRooms,
   FIRST_LOADING_PAGES,
   type FirstLoading,
+  firstStaffItems,
   type GoodsStateItem,
   type HistoryVideoData,
   type NoviceGuidanceStage,
+  OWN_DESK_GOODS,
+  OWN_DESK_POS,
   type RankingEntry,
-  ROOM_KEYS,
-  type RoomGoodsLocaData,
   type SkillState,
   type SpecialTaskData,
-  type StaffItemsConfig,
-  type StationItems,
-  type StationSlot,
+  STATION_COUNT,
+  STATION_SLOTS,
   type TaskGuideConfig,
   type UserSkillLocalData,
   type VideoOrder,
@@ -37,37 +38,14 @@ import {
   type VideoNameRow,
 } from "./tables";
 
-/** Goods ids of the four level-1 pieces of the player's own desk: computer, desk, chair, keyboard. */
-export const OWN_DESK_GOODS = Object.freeze([32001, 32002, 32003, 32004]);
-/** Placement text of the player's own desk. */
-export const OWN_DESK_POS = "主角";
-export const STATION_COUNT = 7;
-export const STATION_SLOTS = 5;
+export { OWN_DESK_GOODS, OWN_DESK_POS, STATION_COUNT, STATION_SLOTS };
 export const ORDER_OFFERS = 3;
 /** Ids of the six best-works slots. */
 export const HISTORY_SLOTS = 6;
 
 // ---- builders (pure) ----------------------------------------------------------------------
 
-export function seedStaffItemsConfig(): StaffItemsConfig {
-  const out: Record<string, StationItems> = {};
-  for (let n = 0; n < STATION_COUNT; n++) {
-    const own = n === 0;
-    const list = (kind: number): StationSlot[] =>
-      Array.from(
-        { length: STATION_SLOTS },
-        (_, j): StationSlot => (own && j === 0 ? [OWN_DESK_GOODS[kind]!, 2] : [0, 0]),
-      );
-    out[`station_${n}`] = {
-      isOpened: own,
-      items_0: list(0),
-      items_1: list(1),
-      items_2: list(2),
-      items_3: list(3),
-    };
-  }
-  return out as StaffItemsConfig;
-}
+export const seedStaffItemsConfig = firstStaffItems;
 
 export function seedHistoryVideoData(): HistoryVideoData {
   const out: Record<string, { fansNum: number }> = {};
@@ -176,9 +154,7 @@ export function guideTaskOf(row: SeedTables["GuideTask"][string]): TaskGuideConf
   } as TaskGuideConfig;
 }
 
-export function seedRoomGoods(): RoomGoodsLocaData {
-  return Object.fromEntries(ROOM_KEYS.map((k) => [k, []])) as unknown as RoomGoodsLocaData;
-}
+export const seedRoomGoods = emptyRooms;
 
 export function seedFirstLoading(): FirstLoading {
   return Object.fromEntries(FIRST_LOADING_PAGES.map((p) => [p, 0])) as FirstLoading;
@@ -250,8 +226,7 @@ export function seedRanking(table: SeedTables["rankingConfig"]): RankingEntry[] 
 // ---- the step -----------------------------------------------------------------------------
 
 const get = <K extends keyof SavedRecords>(key: K) => Cache.getLocalData(key);
-const set = <K extends keyof SavedRecords>(key: K, value: SavedRecords[K]) =>
-  Cache.setLocalData(key, value as never);
+const set = <K extends keyof SavedRecords>(key: K, value: SavedRecords[K]) => Cache.setLocalData(key, value);
 
 /**
  * Seeds through Cache every record of the first run that is absent; always sets the
