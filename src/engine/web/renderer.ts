@@ -6,7 +6,8 @@
 // box with y down (text and pictures upright), in design points.
 
 import { type Component, componentNameOf, type Node } from "../node";
-import { defaultSurface, drawPicture, PictureCache, type Surface } from "./pictures";
+import { type KeptPicture, PictureCache, TILE_SIDE } from "./pictureCache";
+import { defaultSurface, drawPicture, pictureIsFlat, type Surface } from "./pictures";
 import { canvasMeasure, LayoutKeeper, type TextLayout } from "./text";
 import { font, palette } from "./theme";
 
@@ -80,8 +81,7 @@ export interface RendererOptions {
   pictures?: PictureCache;
 }
 
-const SQRT2 = Math.SQRT2;
-const LOG_SQRT2 = Math.log(SQRT2);
+const STEPS_PER_OCTAVE = 4;
 
 interface Kind {
   draw: Drawer | null;
@@ -114,6 +114,11 @@ export class CanvasRenderer {
   private ve = 0;
   private vf = 0;
   private basePixelScale = 1;
+  /** Device pixels per screen design point: the density of a picture drawn at its own size. */
+  private screenScale = 1;
+  // The canvas's size in device pixels this frame, for leaving out what falls outside it.
+  private canvasW = 0;
+  private canvasH = 0;
   // The current node's box-to-canvas matrix, and what the context holds now. Tracking these saves a
   // native call per node where nothing changed.
   private ma = 1;
@@ -138,7 +143,7 @@ export class CanvasRenderer {
       h: number;
       scale: number;
       grey: boolean;
-      surface: Surface | null;
+      picture: KeptPicture | null;
       epoch: number;
     }
   >();
@@ -194,9 +199,17 @@ export class CanvasRenderer {
     this.textStateSet = false;
     this.drawn = 0;
     this.pressedTargets.clear();
+    this.pictures.frame++;
+    this.canvasW = px.width;
+    this.canvasH = px.height;
     // Device pixels per screen design point.
     const sx = px.width / vis.width;
     const sy = px.height / vis.height;
+    const screenScale = Math.max(sx, sy);
+    if (screenScale !== this.screenScale) {
+      this.screenScale = screenScale;
+      this.lastRawScale = -1;
+    }
     const cams = this.env.cameras();
     if (cams.length === 0) {
       this.setView(sx, sy, 0, px.height);
@@ -370,8 +383,13 @@ export class CanvasRenderer {
         : Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d))) * this.basePixelScale;
     if (raw !== this.lastRawScale) {
       this.lastRawScale = raw;
-      // Cached pictures are drawn at a few fixed densities, so a scale tween does not redraw them.
-      this.lastScale = raw > 0 ? SQRT2 ** Math.ceil(Math.log(raw) / LOG_SQRT2 - 1e-9) : 0;
+      // Cached pictures are drawn at a few fixed densities, so a scale tween does not redraw them
+      // every frame: the screen's own and steps of a quarter octave from it, so a picture at its
+      // own size is drawn at exactly the density it is shown at, and a scaled one at most a
+      // fifth finer.
+      const k = this.screenScale;
+      this.lastScale =
+        raw > 0 ? k * 2 ** (Math.ceil(Math.log2(raw / k) * STEPS_PER_OCTAVE - 1e-9) / STEPS_PER_OCTAVE) : 0;
     }
     dc.pixelScale = this.lastScale;
     return dc;
@@ -433,6 +451,22 @@ export class CanvasRenderer {
     this.ctx.drawImage(surface, x, y, w, h);
   }
 
+  /** Whether a part of the current node's box falls wholly outside the canvas. */
+  private outsideCanvas(x: number, y: number, w: number, h: number): boolean {
+    const { ma, mb, mc, md, me, mf } = this;
+    const x0 = me + ma * x + mc * y;
+    const y0 = mf + mb * x + md * y;
+    const ux = ma * w;
+    const uy = mb * w;
+    const vx = mc * h;
+    const vy = md * h;
+    const left = x0 + Math.min(0, ux) + Math.min(0, vx);
+    const right = x0 + Math.max(0, ux) + Math.max(0, vx);
+    const top = y0 + Math.min(0, uy) + Math.min(0, vy);
+    const bottom = y0 + Math.max(0, uy) + Math.max(0, vy);
+    return right <= 0 || bottom <= 0 || left >= this.canvasW || top >= this.canvasH;
+  }
+
   /** Draws a stand-in picture into the box, cached where that pays. */
   picture(
     name: string,
@@ -444,28 +478,32 @@ export class CanvasRenderer {
     grey = false,
     owner?: object,
   ) {
-    if (!(w > 0) || !(h > 0)) return;
-    let surface: Surface | null;
-    const scale = dc.pixelScale;
-    const epoch = this.pictures.epoch;
-    // The owner's last picture, unless its name, size, density or the cache itself changed.
-    const m = owner ? this.lastPicture.get(owner) : undefined;
-    if (
-      m &&
-      m.epoch === epoch &&
-      m.name === name &&
-      m.w === w &&
-      m.h === h &&
-      m.scale === scale &&
-      m.grey === grey
-    )
-      surface = m.surface;
-    else {
-      surface = this.pictures.get(name, w, h, scale, grey);
-      if (owner)
-        this.lastPicture.set(owner, { name, w, h, scale, grey, surface, epoch: this.pictures.epoch });
+    if (!(w > 0) || !(h > 0) || this.outsideCanvas(x, y, w, h)) return;
+    let picture: KeptPicture | null = null;
+    const flat = pictureIsFlat(name);
+    if (!flat) {
+      const scale = dc.pixelScale;
+      const epoch = this.pictures.epoch;
+      // The owner's last picture, unless its name, size, density or the cache itself changed.
+      const m = owner ? this.lastPicture.get(owner) : undefined;
+      if (
+        m &&
+        m.epoch === epoch &&
+        m.name === name &&
+        m.w === w &&
+        m.h === h &&
+        m.scale === scale &&
+        m.grey === grey
+      ) {
+        picture = m.picture;
+        if (picture) picture.usedIn = this.pictures.frame;
+      } else {
+        picture = this.pictures.get(name, w, h, scale, grey);
+        if (owner)
+          this.lastPicture.set(owner, { name, w, h, scale, grey, picture, epoch: this.pictures.epoch });
+      }
     }
-    if (surface) this.blit(surface, x, y, w, h);
+    if (picture) this.blitPicture(picture, x, y, w, h);
     else {
       const ctx = this.ctx;
       this.useNodeTransform();
@@ -474,6 +512,43 @@ export class CanvasRenderer {
       if (grey) ctx.filter = "grayscale(1)";
       drawPicture(ctx, name, w, h);
       ctx.restore();
+    }
+  }
+
+  /** Copies a kept picture into part of the current node's box: of a tiled one, the tiles in sight. */
+  private blitPicture(p: KeptPicture, x: number, y: number, w: number, h: number): void {
+    if (p.tiles.length === 1) {
+      this.blit(p.tiles[0], x, y, w, h);
+      return;
+    }
+    const kx = w / p.pw;
+    const ky = h / p.ph;
+    const upright = this.mb === 0 && this.mc === 0 && this.ma > 0 && this.md > 0;
+    for (let r = 0; r < p.rows; r++) {
+      const y0 = y + r * TILE_SIDE * ky;
+      const y1 = y + Math.min(p.ph, (r + 1) * TILE_SIDE) * ky;
+      for (let c = 0; c < p.cols; c++) {
+        const x0 = x + c * TILE_SIDE * kx;
+        const x1 = x + Math.min(p.pw, (c + 1) * TILE_SIDE) * kx;
+        if (this.outsideCanvas(x0, y0, x1 - x0, y1 - y0)) continue;
+        const tile = p.tiles[r * p.cols + c];
+        if (!upright) {
+          this.useNodeTransform();
+          this.ctx.drawImage(tile, x0, y0, x1 - x0, y1 - y0);
+          continue;
+        }
+        if (!this.holdsIdentity) {
+          this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+          this.holdsIdentity = true;
+          this.holdsNode = false;
+        }
+        // Edges on whole device pixels, shared by neighbours, so no seam shows between tiles.
+        const left = Math.round(this.me + this.ma * x0);
+        const top = Math.round(this.mf + this.md * y0);
+        const right = Math.round(this.me + this.ma * x1);
+        const bottom = Math.round(this.mf + this.md * y1);
+        this.ctx.drawImage(tile, left, top, right - left, bottom - top);
+      }
     }
   }
 
