@@ -35,8 +35,9 @@ describe("the picture cache", () => {
     cache.get("icon_0", 50, 50, 2);
     cache.get("icon_2", 50, 50, 2);
     expect(cache.misses).toBe(misses);
+    expect(cache.redrawn).toBe(0);
     cache.get("icon_1", 50, 50, 2);
-    expect(cache.misses).toBe(misses + 1);
+    expect([cache.misses, cache.redrawn]).toEqual([misses + 1, 1]);
   });
 
   it("keeps a big picture as tiles, and one too big for the budget at a lower density", () => {

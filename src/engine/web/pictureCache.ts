@@ -43,6 +43,8 @@ export interface PictureCounts {
   made: number;
   /** Pictures dropped to stay within the budget. */
   dropped: number;
+  /** Misses of pictures that had been kept and were dropped: drawn again, not new. */
+  redrawn: number;
 }
 
 /**
@@ -60,6 +62,9 @@ export class PictureCache implements PictureCounts {
   misses = 0;
   made = 0;
   dropped = 0;
+  redrawn = 0;
+  /** Keys of dropped pictures, to tell a picture drawn again from a new one. */
+  private readonly gone = new Set<string>();
   /** Rises whenever pictures are dropped, so holders of one know to ask again. */
   epoch = 0;
   /** The renderer's frame number, raised once per frame. */
@@ -91,6 +96,7 @@ export class PictureCache implements PictureCounts {
       return hit;
     }
     this.misses++;
+    if (this.gone.delete(key)) this.redrawn++;
     const picture = this.draw(name, w, h, this.densityFor(w, h, scale), grey);
     if (!picture) return null;
     this.map.set(key, picture);
@@ -140,6 +146,8 @@ export class PictureCache implements PictureCounts {
       // The oldest was drawn in this frame, and so were all the others.
       if (oldest.usedIn === this.frame && this.pixels <= hard) return;
       this.map.delete(oldestKey);
+      if (this.gone.size >= 4096) this.gone.clear();
+      this.gone.add(oldestKey);
       this.pixels -= oldest.pw * oldest.ph;
       this.dropped++;
       this.epoch++;
@@ -148,6 +156,7 @@ export class PictureCache implements PictureCounts {
 
   clear(): void {
     this.map.clear();
+    this.gone.clear();
     this.pixels = 0;
     this.epoch++;
   }
