@@ -33,6 +33,22 @@ export interface KeptPicture {
   readonly ph: number;
   /** The frame that last drew it (a holder that keeps the picture sets it when drawing it). */
   usedIn: number;
+  /** Whether every pixel is fully opaque; found out the first time it matters. */
+  opaque?: boolean;
+}
+
+/** Whether the picture hides what lies under its box: read back once, then remembered. */
+export function isOpaque(p: KeptPicture): boolean {
+  if (p.opaque === undefined) {
+    p.opaque = p.tiles.every((t) => {
+      const ctx = t.getContext("2d") as Ctx | null;
+      const data = ctx?.getImageData(0, 0, t.width, t.height).data;
+      if (!data) return false;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+      return true;
+    });
+  }
+  return p.opaque;
 }
 
 /** What the cache has done since it was made, for tests and benches. */

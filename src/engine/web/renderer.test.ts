@@ -25,8 +25,10 @@ function fakeContext() {
     },
     fillRect() {},
     images: [] as number[][],
-    drawImage(_s: unknown, ...rect: number[]) {
+    sources: [] as unknown[],
+    drawImage(source: unknown, ...rect: number[]) {
       ctx.images.push(rect);
+      ctx.sources.push(source);
     },
     textAlign: "start",
     texts: [] as [string, number, number, string][],
@@ -39,6 +41,7 @@ function fakeContext() {
     getTransform(): number[];
     texts: [string, number, number, string][];
     images: number[][];
+    sources: unknown[];
   };
 }
 
@@ -297,6 +300,44 @@ describe("pictures", () => {
     expect(byRow[0][0] + byRow[0][2]).toBe(byRow[1][0]);
     expect(byRow[1][0] + byRow[1][2]).toBe(byRow[2][0]);
     expect(copies[3][1]).toBe(copies[0][1] + copies[0][3]);
+  });
+
+  it("draws nothing under a full-canvas opaque picture, until it no longer fills the canvas", () => {
+    renderer = new CanvasRenderer(
+      ctx,
+      () => canvas,
+      { cameras: () => cams, visibleSize: () => ({ width: 750, height: 1334 }) },
+      { pictures: new PictureCache(testSurfaces([], true)) },
+    );
+    sprite("room_1", 375, 667, 200, 200);
+    const page = sprite("page_bg", 375, 667, 750, 1334);
+    sprite("ok_btn", 375, 200, 200, 80);
+    const room = () => renderer.pictures.get("room_1", 200, 200, 1)?.tiles[0];
+    const roomDrawn = () => {
+      ctx.images.length = 0;
+      ctx.sources.length = 0;
+      renderer.render(scene);
+      return ctx.sources.includes(room());
+    };
+    expect(roomDrawn()).toBe(true);
+    // The page is 3 tiles by 6, the button one: the room under the page is left out.
+    expect(roomDrawn()).toBe(false);
+    expect(ctx.images.length).toBe(19);
+    // Faded, moved or gone, the page shows the room again in that very frame.
+    const changes: [string, () => void][] = [
+      ["faded", () => (page.opacity = 200)],
+      ["moved", () => page.setPosition(400, 667)],
+      ["gone", () => (page.active = false)],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(roomDrawn(), what).toBe(true);
+      page.opacity = 255;
+      page.setPosition(375, 667);
+      page.active = true;
+      roomDrawn();
+      expect(roomDrawn(), `${what}, then back`).toBe(false);
+    }
   });
 
   it("makes no picture again in a steady scene that needs more than the budget", () => {

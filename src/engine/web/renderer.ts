@@ -6,7 +6,7 @@
 // box with y down (text and pictures upright), in design points.
 
 import { type Component, componentNameOf, type Node } from "../node";
-import { type KeptPicture, PictureCache, TILE_SIDE } from "./pictureCache";
+import { isOpaque, type KeptPicture, PictureCache, TILE_SIDE } from "./pictureCache";
 import { defaultSurface, drawPicture, pictureIsFlat, type Surface } from "./pictures";
 import { canvasMeasure, LayoutKeeper, type TextLayout } from "./text";
 import { font, palette } from "./theme";
@@ -119,6 +119,17 @@ export class CanvasRenderer {
   // The canvas's size in device pixels this frame, for leaving out what falls outside it.
   private canvasW = 0;
   private canvasH = 0;
+  /**
+   * The last node of the last frame whose opaque picture filled the whole canvas (a full-screen
+   * page): nothing before it is drawn, until a frame finds it no longer does.
+   */
+  private cover: Node | null = null;
+  /** This frame: the cover still to reach, the cover found, and whether the old one failed. */
+  private skipUntil: Node | null = null;
+  private coverNow: Node | null = null;
+  private coverFailed = false;
+  /** Clips (masks) in force: a clipped picture covers nothing for sure. */
+  private clipDepth = 0;
   // The current node's box-to-canvas matrix, and what the context holds now. Tracking these saves a
   // native call per node where nothing changed.
   private ma = 1;
@@ -185,7 +196,21 @@ export class CanvasRenderer {
   }
 
   render(scene: Node): void {
+    this.skipUntil = this.cover;
+    this.coverFailed = false;
+    this.drawFrame(scene);
+    if (this.skipUntil !== null || this.coverFailed) {
+      // The cover went or no longer fills the canvas: what it hid must be drawn after all.
+      this.skipUntil = null;
+      this.drawFrame(scene);
+    }
+    this.cover = this.coverNow;
+  }
+
+  private drawFrame(scene: Node): void {
     const ctx = this.ctx;
+    this.coverNow = null;
+    this.clipDepth = 0;
     const px = this.canvasSize();
     const vis = this.env.visibleSize();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -309,11 +334,15 @@ export class CanvasRenderer {
     if (comps.length > 0 && seen) {
       let dc: DrawContext | null = null;
       const ctx = this.ctx;
+      // Under last frame's cover nothing shows; the cover itself must cover again.
+      const isCover = this.skipUntil === n;
+      if (isCover) this.skipUntil = null;
+      const hidden = this.skipUntil !== null;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         const kind = kinds[i];
         if ((!kind.draw && !kind.clip) || !comp.$enabled || comp.$toDestroy) continue;
-        if (kind.draw) {
+        if (kind.draw && !hidden) {
           dc ??= this.prepare(n, alpha);
           if (kind.lazy) this.nodeMatrix(n);
           else this.applyTransform(n);
@@ -333,12 +362,15 @@ export class CanvasRenderer {
           this.applyTransform(n);
           clipped = kind.clip(comp, dc);
           if (!clipped) ctx.restore();
+          else this.clipDepth++;
         }
       }
-      if (dc) this.drawn++;
+      if (isCover && this.coverNow !== n) this.coverFailed = true;
+      if (dc && !hidden) this.drawn++;
     }
     if (n.$children.length) this.walkChildren(n, cam, alpha);
     if (clipped) {
+      this.clipDepth--;
       this.ctx.restore();
       this.stateLost();
     }
@@ -451,6 +483,21 @@ export class CanvasRenderer {
     this.ctx.drawImage(surface, x, y, w, h);
   }
 
+  /** Whether a part of the current node's box, drawn now, hides the whole canvas if opaque. */
+  private coversCanvas(x: number, y: number, w: number, h: number): boolean {
+    if (this.clipDepth > 0 || this.alphaNow !== 1 || this.mb !== 0 || this.mc !== 0) return false;
+    const x0 = this.me + this.ma * x;
+    const x1 = this.me + this.ma * (x + w);
+    const y0 = this.mf + this.md * y;
+    const y1 = this.mf + this.md * (y + h);
+    return (
+      Math.min(x0, x1) <= 0 &&
+      Math.min(y0, y1) <= 0 &&
+      Math.max(x0, x1) >= this.canvasW &&
+      Math.max(y0, y1) >= this.canvasH
+    );
+  }
+
   /** Whether a part of the current node's box falls wholly outside the canvas. */
   private outsideCanvas(x: number, y: number, w: number, h: number): boolean {
     const { ma, mb, mc, md, me, mf } = this;
@@ -503,8 +550,10 @@ export class CanvasRenderer {
           this.lastPicture.set(owner, { name, w, h, scale, grey, picture, epoch: this.pictures.epoch });
       }
     }
-    if (picture) this.blitPicture(picture, x, y, w, h);
-    else {
+    if (picture) {
+      this.blitPicture(picture, x, y, w, h);
+      if (this.coversCanvas(x, y, w, h) && isOpaque(picture)) this.coverNow = dc.node;
+    } else {
       const ctx = this.ctx;
       this.useNodeTransform();
       ctx.save();
