@@ -3,7 +3,7 @@
 // clip game. For each screen and page: script milliseconds per frame (the game's whole tick, its
 // drawing included, timed in the page around each animation frame's tick), frames per second of the
 // real clock, and the picture cache's misses and canvases made per second.
-// Run: node --import tsx bench/frame-game.ts   (SECONDS=3 measured per page; ONLY=390x844@3 for one)
+// Run: node --import tsx bench/frame-game.ts   (BENCH_SECONDS=3 measured per page; ONLY=390x844@3 for one)
 import type { Browser } from "playwright-core";
 import { type GamePage, openGame } from "../e2e/gameDriver";
 import { findChromium, openSession } from "../e2e/harness";
@@ -199,7 +199,7 @@ async function screenFigures(
   return out;
 }
 
-export async function frameGameBench(seconds = Number(process.env.SECONDS ?? 3)): Promise<void> {
+export async function frameGameBench(seconds = Number(process.env.BENCH_SECONDS ?? 3)): Promise<void> {
   const exe = findChromium();
   if (!exe) {
     console.log("game frame bench skipped: no chromium on PATH and CHROMIUM_PATH is not set");

@@ -33,22 +33,65 @@ export interface KeptPicture {
   readonly ph: number;
   /** The frame that last drew it (a holder that keeps the picture sets it when drawing it). */
   usedIn: number;
-  /** Whether every pixel is fully opaque; found out the first time it matters. */
-  opaque?: boolean;
+  /** Its largest fully opaque rectangle found, in its own pixels; found out when first asked. */
+  opaque?: PixelRect | null;
 }
 
-/** Whether the picture hides what lies under its box: read back once, then remembered. */
-export function isOpaque(p: KeptPicture): boolean {
-  if (p.opaque === undefined) {
-    p.opaque = p.tiles.every((t) => {
-      const ctx = t.getContext("2d") as Ctx | null;
-      const data = ctx?.getImageData(0, 0, t.width, t.height).data;
-      if (!data) return false;
-      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
-      return true;
-    });
-  }
+/** A rectangle of pixels, right and bottom edges excluded. */
+export interface PixelRect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/**
+ * A rectangle of the picture every pixel of which is opaque (the whole picture for a full page,
+ * the inside of a card's rounded edge for a card), or null: read back once, then remembered.
+ */
+export function opaqueRect(p: KeptPicture): PixelRect | null {
+  if (p.opaque === undefined) p.opaque = findOpaqueRect(p);
   return p.opaque;
+}
+
+function findOpaqueRect(p: KeptPicture): PixelRect | null {
+  const { pw, ph } = p;
+  const alpha = new Uint8Array(pw * ph);
+  for (let r = 0; r < p.rows; r++)
+    for (let c = 0; c < p.cols; c++) {
+      const t = p.tiles[r * p.cols + c];
+      const data = (t.getContext("2d") as Ctx | null)?.getImageData(0, 0, t.width, t.height).data;
+      if (!data) return null;
+      for (let y = 0; y < t.height; y++) {
+        const row = (r * TILE_SIDE + y) * pw + c * TILE_SIDE;
+        for (let x = 0; x < t.width; x++) alpha[row + x] = data[(y * t.width + x) * 4 + 3];
+      }
+    }
+  const solid = (x: number, y: number) => alpha[y * pw + x] === 255;
+  const cx = pw >> 1;
+  const cy = ph >> 1;
+  if (!solid(cx, cy)) return null;
+  // The opaque run through the centre each way, then shrunk until all of it is opaque.
+  let x0 = cx;
+  let x1 = cx + 1;
+  let y0 = cy;
+  let y1 = cy + 1;
+  while (x0 > 0 && solid(x0 - 1, cy)) x0--;
+  while (x1 < pw && solid(x1, cy)) x1++;
+  while (y0 > 0 && solid(cx, y0 - 1)) y0--;
+  while (y1 < ph && solid(cx, y1)) y1++;
+  const stepX = Math.max(1, Math.ceil((x1 - x0) * 0.04));
+  const stepY = Math.max(1, Math.ceil((y1 - y0) * 0.04));
+  for (;;) {
+    let all = true;
+    for (let y = y0; y < y1 && all; y++) for (let x = x0; x < x1 && all; x++) all = solid(x, y);
+    if (all) return { x0, y0, x1, y1 };
+    x0 += stepX;
+    x1 -= stepX;
+    y0 += stepY;
+    y1 -= stepY;
+    if (x1 <= x0 || y1 <= y0) return null;
+  }
 }
 
 /** What the cache has done since it was made, for tests and benches. */

@@ -302,42 +302,58 @@ describe("pictures", () => {
     expect(copies[3][1]).toBe(copies[0][1] + copies[0][3]);
   });
 
-  it("draws nothing under a full-canvas opaque picture, until it no longer fills the canvas", () => {
-    renderer = new CanvasRenderer(
-      ctx,
-      () => canvas,
-      { cameras: () => cams, visibleSize: () => ({ width: 750, height: 1334 }) },
-      { pictures: new PictureCache(testSurfaces([], true)) },
-    );
-    sprite("room_1", 375, 667, 200, 200);
-    const page = sprite("page_bg", 375, 667, 750, 1334);
-    sprite("ok_btn", 375, 200, 200, 80);
-    const room = () => renderer.pictures.get("room_1", 200, 200, 1)?.tiles[0];
-    const roomDrawn = () => {
-      ctx.images.length = 0;
+  describe("under an opaque picture", () => {
+    beforeEach(() => {
+      renderer = new CanvasRenderer(
+        ctx,
+        () => canvas,
+        { cameras: () => cams, visibleSize: () => ({ width: 750, height: 1334 }) },
+        { pictures: new PictureCache(testSurfaces([], true)) },
+      );
+    });
+    /** Renders a frame; whether the picture's tiles were among what it copied. */
+    const drew = (name: string, w: number, h: number) => {
       ctx.sources.length = 0;
       renderer.render(scene);
-      return ctx.sources.includes(room());
+      const tiles = renderer.pictures.get(name, w, h, 1)?.tiles ?? [];
+      return tiles.some((t) => ctx.sources.includes(t));
     };
-    expect(roomDrawn()).toBe(true);
-    // The page is 3 tiles by 6, the button one: the room under the page is left out.
-    expect(roomDrawn()).toBe(false);
-    expect(ctx.images.length).toBe(19);
-    // Faded, moved or gone, the page shows the room again in that very frame.
-    const changes: [string, () => void][] = [
-      ["faded", () => (page.opacity = 200)],
-      ["moved", () => page.setPosition(400, 667)],
-      ["gone", () => (page.active = false)],
-    ];
-    for (const [what, change] of changes) {
-      change();
-      expect(roomDrawn(), what).toBe(true);
-      page.opacity = 255;
-      page.setPosition(375, 667);
-      page.active = true;
-      roomDrawn();
-      expect(roomDrawn(), `${what}, then back`).toBe(false);
-    }
+
+    it("draws nothing of what a full-canvas one hides, until it no longer hides it", () => {
+      sprite("room_1", 375, 667, 200, 200);
+      const page = sprite("page_bg", 375, 667, 750, 1334);
+      sprite("ok_btn", 375, 200, 200, 80);
+      // Two frames to see the page stand still, then the room under it is left out.
+      expect([drew("room_1", 200, 200), drew("room_1", 200, 200)]).toEqual([true, true]);
+      expect(drew("room_1", 200, 200)).toBe(false);
+      expect(drew("ok_btn", 200, 80)).toBe(true);
+      // Faded, moved or gone, the page shows the room again in that very frame.
+      const changes: [string, () => void][] = [
+        ["faded", () => (page.opacity = 200)],
+        ["moved", () => page.setPosition(400, 667)],
+        ["gone", () => (page.active = false)],
+      ];
+      for (const [what, change] of changes) {
+        change();
+        expect(drew("room_1", 200, 200), what).toBe(true);
+        page.opacity = 255;
+        page.setPosition(375, 667);
+        page.active = true;
+        drew("room_1", 200, 200);
+        drew("room_1", 200, 200);
+        expect(drew("room_1", 200, 200), `${what}, then back`).toBe(false);
+      }
+    });
+
+    it("leaves out what a card hides and draws what lies beside it", () => {
+      sprite("under_bg", 375, 667, 200, 200);
+      sprite("beside_bg", 375, 1200, 200, 100);
+      sprite("card_bg", 375, 667, 600, 800);
+      for (let i = 0; i < 3; i++) renderer.render(scene);
+      expect(drew("under_bg", 200, 200)).toBe(false);
+      expect(drew("beside_bg", 200, 100)).toBe(true);
+      expect(drew("card_bg", 600, 800)).toBe(true);
+    });
   });
 
   it("makes no picture again in a steady scene that needs more than the budget", () => {

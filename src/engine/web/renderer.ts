@@ -6,7 +6,7 @@
 // box with y down (text and pictures upright), in design points.
 
 import { type Component, componentNameOf, type Node } from "../node";
-import { isOpaque, type KeptPicture, PictureCache, TILE_SIDE } from "./pictureCache";
+import { type KeptPicture, opaqueRect, PictureCache, TILE_SIDE } from "./pictureCache";
 import { defaultSurface, drawPicture, pictureIsFlat, type Surface } from "./pictures";
 import { canvasMeasure, LayoutKeeper, type TextLayout } from "./text";
 import { font, palette } from "./theme";
@@ -83,6 +83,21 @@ export interface RendererOptions {
 
 const STEPS_PER_OCTAVE = 4;
 
+/** The part of the canvas a node's picture hides, in whole canvas pixels. */
+interface Cover {
+  node: Node;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** It fills the canvas. */
+  full: boolean;
+}
+
+const area = (c: Cover) => (c.x1 - c.x0) * (c.y1 - c.y0);
+const sameCover = (a: Cover, b: Cover) =>
+  a.node === b.node && a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+
 interface Kind {
   draw: Drawer | null;
   lazy: boolean;
@@ -120,14 +135,19 @@ export class CanvasRenderer {
   private canvasW = 0;
   private canvasH = 0;
   /**
-   * The last node of the last frame whose opaque picture filled the whole canvas (a full-screen
-   * page): nothing before it is drawn, until a frame finds it no longer does.
+   * Last frame's largest opaque part of a picture (a page's or a card's inside), in canvas pixels:
+   * what is drawn before it and lies under it is left out, until a frame finds it changed; when
+   * it fills the canvas, nothing before it is drawn at all.
    */
-  private cover: Node | null = null;
-  /** This frame: the cover still to reach, the cover found, and whether the old one failed. */
-  private skipUntil: Node | null = null;
-  private coverNow: Node | null = null;
+  private cover: Cover | null = null;
+  /** This frame: the cover still to reach, the largest found, and whether the old one failed. */
+  private skipUntil: Cover | null = null;
+  private coverNow: Cover | null = null;
+  private lastFound: Cover | null = null;
   private coverFailed = false;
+  /** The old cover being drawn now, and whether it still hides what it hid. */
+  private checking: Cover | null = null;
+  private checked = false;
   /** Clips (masks) in force: a clipped picture covers nothing for sure. */
   private clipDepth = 0;
   // The current node's box-to-canvas matrix, and what the context holds now. Tracking these saves a
@@ -200,11 +220,15 @@ export class CanvasRenderer {
     this.coverFailed = false;
     this.drawFrame(scene);
     if (this.skipUntil !== null || this.coverFailed) {
-      // The cover went or no longer fills the canvas: what it hid must be drawn after all.
+      // The cover went or no longer hides as much: what it hid must be drawn after all.
       this.skipUntil = null;
       this.drawFrame(scene);
     }
-    this.cover = this.coverNow;
+    // Only a cover that stood still over two frames is used: one on the move would fail each time.
+    const found = this.coverNow;
+    const last = this.lastFound;
+    this.cover = found && last && sameCover(found, last) ? found : null;
+    this.lastFound = found;
   }
 
   private drawFrame(scene: Node): void {
@@ -334,10 +358,14 @@ export class CanvasRenderer {
     if (comps.length > 0 && seen) {
       let dc: DrawContext | null = null;
       const ctx = this.ctx;
-      // Under last frame's cover nothing shows; the cover itself must cover again.
-      const isCover = this.skipUntil === n;
-      if (isCover) this.skipUntil = null;
-      const hidden = this.skipUntil !== null;
+      // Under last frame's full-canvas cover nothing shows; the cover itself must cover again.
+      const isCover = this.skipUntil?.node === n;
+      if (isCover) {
+        this.checking = this.skipUntil;
+        this.checked = false;
+        this.skipUntil = null;
+      }
+      const hidden = this.skipUntil?.full === true;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         const kind = kinds[i];
@@ -365,7 +393,10 @@ export class CanvasRenderer {
           else this.clipDepth++;
         }
       }
-      if (isCover && this.coverNow !== n) this.coverFailed = true;
+      if (isCover) {
+        if (!this.checked) this.coverFailed = true;
+        this.checking = null;
+      }
       if (dc && !hidden) this.drawn++;
     }
     if (n.$children.length) this.walkChildren(n, cam, alpha);
@@ -483,19 +514,60 @@ export class CanvasRenderer {
     this.ctx.drawImage(surface, x, y, w, h);
   }
 
-  /** Whether a part of the current node's box, drawn now, hides the whole canvas if opaque. */
-  private coversCanvas(x: number, y: number, w: number, h: number): boolean {
-    if (this.clipDepth > 0 || this.alphaNow !== 1 || this.mb !== 0 || this.mc !== 0) return false;
+  /** Whether a part of the current node's box lies wholly under last frame's cover, not reached yet. */
+  private underCover(x: number, y: number, w: number, h: number): boolean {
+    const c = this.skipUntil;
+    if (!c || this.mb !== 0 || this.mc !== 0) return false;
     const x0 = this.me + this.ma * x;
     const x1 = this.me + this.ma * (x + w);
     const y0 = this.mf + this.md * y;
     const y1 = this.mf + this.md * (y + h);
     return (
-      Math.min(x0, x1) <= 0 &&
-      Math.min(y0, y1) <= 0 &&
-      Math.max(x0, x1) >= this.canvasW &&
-      Math.max(y0, y1) >= this.canvasH
+      Math.min(x0, x1) >= c.x0 &&
+      Math.max(x0, x1) <= c.x1 &&
+      Math.min(y0, y1) >= c.y0 &&
+      Math.max(y0, y1) <= c.y1
     );
+  }
+
+  /** Notes what the picture just drawn hides: the largest of the frame is the next frame's cover. */
+  private noteCover(p: KeptPicture, node: Node, x: number, y: number, w: number, h: number): void {
+    if (this.clipDepth > 0 || this.alphaNow !== 1 || this.mb !== 0 || this.mc !== 0) return;
+    // Only what hides a good part of the canvas is worth a look at its pixels.
+    const cw = this.canvasW;
+    const ch = this.canvasH;
+    if (Math.abs(this.ma * w * this.md * h) < (cw * ch) / 8) return;
+    const r = opaqueRect(p);
+    if (!r) return;
+    const kx = w / p.pw;
+    const ky = h / p.ph;
+    const ax = this.me + this.ma * (x + r.x0 * kx);
+    const bx = this.me + this.ma * (x + r.x1 * kx);
+    const ay = this.mf + this.md * (y + r.y0 * ky);
+    const by = this.mf + this.md * (y + r.y1 * ky);
+    // Whole canvas pixels inside the opaque part (a pixel it only partly covers still shows through).
+    const cover: Cover = {
+      node,
+      x0: Math.max(0, Math.ceil(Math.min(ax, bx))),
+      x1: Math.min(cw, Math.floor(Math.max(ax, bx))),
+      y0: Math.max(0, Math.ceil(Math.min(ay, by))),
+      y1: Math.min(ch, Math.floor(Math.max(ay, by))),
+      full: false,
+    };
+    if (cover.x1 <= cover.x0 || cover.y1 <= cover.y0) return;
+    cover.full = cover.x0 === 0 && cover.y0 === 0 && cover.x1 === cw && cover.y1 === ch;
+    const old = this.checking;
+    if (
+      old &&
+      old.node === node &&
+      cover.x0 <= old.x0 &&
+      cover.y0 <= old.y0 &&
+      cover.x1 >= old.x1 &&
+      cover.y1 >= old.y1
+    )
+      this.checked = true;
+    const now = this.coverNow;
+    if (!now || area(cover) >= area(now)) this.coverNow = cover;
   }
 
   /** Whether a part of the current node's box falls wholly outside the canvas. */
@@ -525,7 +597,7 @@ export class CanvasRenderer {
     grey = false,
     owner?: object,
   ) {
-    if (!(w > 0) || !(h > 0) || this.outsideCanvas(x, y, w, h)) return;
+    if (!(w > 0) || !(h > 0) || this.outsideCanvas(x, y, w, h) || this.underCover(x, y, w, h)) return;
     let picture: KeptPicture | null = null;
     const flat = pictureIsFlat(name);
     if (!flat) {
@@ -552,7 +624,7 @@ export class CanvasRenderer {
     }
     if (picture) {
       this.blitPicture(picture, x, y, w, h);
-      if (this.coversCanvas(x, y, w, h) && isOpaque(picture)) this.coverNow = dc.node;
+      this.noteCover(picture, dc.node, x, y, w, h);
     } else {
       const ctx = this.ctx;
       this.useNodeTransform();
@@ -579,7 +651,8 @@ export class CanvasRenderer {
       for (let c = 0; c < p.cols; c++) {
         const x0 = x + c * TILE_SIDE * kx;
         const x1 = x + Math.min(p.pw, (c + 1) * TILE_SIDE) * kx;
-        if (this.outsideCanvas(x0, y0, x1 - x0, y1 - y0)) continue;
+        if (this.outsideCanvas(x0, y0, x1 - x0, y1 - y0) || this.underCover(x0, y0, x1 - x0, y1 - y0))
+          continue;
         const tile = p.tiles[r * p.cols + c];
         if (!upright) {
           this.useNodeTransform();
