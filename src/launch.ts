@@ -44,13 +44,11 @@ import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/Ga
 import { setRandomEventService } from "./runtime/loop/randomEvents";
 import { StartLayer } from "./runtime/startup";
 import { resetHomeOpeners } from "./studio/home/homeOpeners";
+import { STUDIO_ORTHO_HEIGHT } from "./studio/world/StudioCamera";
 import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
 import { installFeatures } from "./features";
 import { buildNativedBtn } from "./studio/television";
-
-/** The studio camera's fixed view height (the studio's zoom). */
-export const STUDIO_CAMERA_ORTHO_HEIGHT = 1070;
 
 /** Fixed nodes of the canvas, in child order. The studio page puts itself at index 5. */
 export const CanvasNodeName = Object.freeze({
@@ -65,6 +63,7 @@ export const CanvasNodeName = Object.freeze({
 
 /** Components of other folders that belong on a fixed node: attached when registered. */
 const SCENE_COMPONENTS: readonly (readonly [keyof typeof CanvasNodeName, string])[] = [
+  ["Camera", "GameCamera"],
   ["StudioCamera", "StudioCamera"],
   ["GreenhandCamera", "GreenhandCamera"],
   ["TouchCtrl", "TouchCtrl"],
@@ -125,7 +124,7 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
   const pageCam = camera(canvas, CanvasNodeName.Camera, Layers.UI_2D, 1);
   pageCam.node.setPosition(0, 0, 1000);
   const studioCam = camera(canvas, CanvasNodeName.StudioCamera, Layers.DEFAULT, 0);
-  studioCam.orthoHeight = STUDIO_CAMERA_ORTHO_HEIGHT;
+  studioCam.orthoHeight = STUDIO_ORTHO_HEIGHT;
   const introCam = camera(canvas, CanvasNodeName.GreenhandCamera, Layers.DEFAULT | Layers.UI_2D, 1);
   introCam.node.active = false;
 
@@ -170,6 +169,9 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
     const node = canvas.getChildByName(CanvasNodeName[key]);
     if (node) attachIfRegistered(node, componentName);
   }
+  // The page camera keeps the whole-number height of its own fitted view.
+  const gameCamera = pageCam.node.getComponent("GameCamera") as { MainCamera: Camera | null } | null;
+  if (gameCamera) gameCamera.MainCamera = pageCam;
   return { canvas, nativeButton: native };
 }
 

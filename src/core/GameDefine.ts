@@ -2,10 +2,12 @@
 // coordinate through these members without knowing each other. Nothing here is saved: every
 // member starts from its launch value, and `GameDefine.reset()` puts them back for a fresh boot.
 
+import { NO_SHOP_SCROLL } from "./common/shopScroll";
 import { GoodsTypeSpriteAtlasInfo, SpriteAtlasName } from "./define/atlases";
 import { GameChannel, GameResName, PropType, StaffStationStatus, TrackEvent } from "./define/enums";
 import { LogicEvent, UiEvent } from "./define/events";
 import { PrefabPath } from "./define/prefabPaths";
+import { byTextState } from "./define/textState";
 import { CommonTextUsed } from "./define/texts";
 import { JsonNameArr } from "./load/JsonNameArr";
 import type { StaffAniName } from "./records";
@@ -43,7 +45,7 @@ export const VideoTypeNames: Readonly<Record<0 | 1, readonly string[]>> = Object
 
 /** The ten entries of `GameDefine.VideoTypeName` for a text state: entry 0 empty, entry n = ["p"+n, name]. */
 export function buildVideoTypeName(textState: number): string[][] {
-  const names = VideoTypeNames[textState === 1 ? 1 : 0];
+  const names = byTextState(VideoTypeNames, textState);
   return [[], ...names.map((name, i) => [`p${i + 1}`, name])];
 }
 
@@ -99,8 +101,8 @@ export class GameDefine {
   /** [goods kind, type tab] pushed before the shop opens. */
   static GotoShopPage: number[] = [];
   static BuyGoodsID = 0;
-  /** Vertical scroll fraction of the shop's goods list. */
-  static GotoShopaccuratepos = 0;
+  /** Vertical scroll fraction of the shop's goods list (0 the bottom); `NO_SHOP_SCROLL` none. */
+  static GotoShopaccuratepos = NO_SHOP_SCROLL;
   /** Achievement page tab: 0 daily, 1 achievements, 2 special. */
   static AchievementPageIndex = 0;
   static IsRecruitPage = false;

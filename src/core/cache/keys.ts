@@ -27,6 +27,7 @@ import type {
   UserSkillLocalData,
   VideoOrder,
 } from "../records";
+import { localDateText } from "../rules/dates";
 
 /**
  * How a key is kept:
@@ -136,11 +137,7 @@ export interface KeySpec<T> {
   readonly rewriteUnreadable?: boolean;
 }
 
-/** Today's local date as year/month/day without leading zeros, e.g. "2026/3/5". */
-export function localDateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-}
+export { localDateText };
 
 const val =
   <T>(v: T) =>

@@ -16,7 +16,8 @@ export {
 } from "./format";
 export { GameConfig } from "./GameConfig";
 export { GetArrRandom, GetRandom, RandomEventNumber, ShuffleArray } from "./random";
-export { shopScrollPos, shopSectionNames } from "./shopScroll";
+export { NO_SHOP_SCROLL, shopScrollPos } from "./shopScroll";
+export { shopSectionNames } from "./shopSections";
 export {
   getRandomName,
   getStaffNameHost,
@@ -29,4 +30,3 @@ export {
   setStaffNameHost,
   UNKNOWN_NAME,
 } from "./staffName";
-export { catchUpTransport, type TransportCatchUp, type TransportState } from "./transport";

@@ -30,7 +30,7 @@ import {
 import type { ItemSystemRow } from "../../resources/tables";
 import { AdMgr } from "../../runtime/ads";
 import { UsePropsPage } from "../../video/make/props/UsePropsPage";
-import { GetInedxByGoodsId, GOODS_TABLE_NAMES, type GoodsRow, type GoodsTable } from "../model/goods";
+import { GetInedxByGoodsId, GOODS_TABLE_BY_KIND, type GoodsRow, type GoodsTable } from "../model/goods";
 import type { GoodsStateItem, RoomGoodsLocaData, StaffItemsConfig } from "../model/records";
 import { ArrivalLog, ArrivalSequence } from "./ArrivalSequence";
 import { emptySlot, NO_REFRESH, redrawEvent, type StudioRefresh, signOff } from "./signOff";
@@ -43,6 +43,7 @@ import {
   SLOT_COUNT,
   type SlotLists,
   slotsInTransit,
+  slotsWithGoods,
   spendProp,
   unlockedSlots,
   useShippingProp,
@@ -65,7 +66,7 @@ const WRONG_BUTTON = "按钮编号不正确";
 const FRAME_MISSING = "预制体不存在!";
 
 function goodsTable(kind: number): GoodsTable | null {
-  const name = GOODS_TABLE_NAMES[kind];
+  const name = GOODS_TABLE_BY_KIND[kind];
   const t = name ? services.tables(name) : null;
   return t && typeof t === "object" ? (t as GoodsTable) : null;
 }
@@ -370,9 +371,13 @@ export class TransportPageClickEvent extends UiController {
     const layout = this.layout;
     if (!layout?.popupsLv2 || !this._btnClick || this.closing) return;
     // A prop only acts on goods still on their way; with none it would be spent for nothing.
-    if (slotsInTransit(slotLists()).length === 0) {
+    // Goods that arrived wait for their sign-off, which the dialog points to.
+    const lists = slotLists();
+    if (slotsInTransit(lists).length === 0) {
       const parent = layout.popupsLv2;
-      RepeatCallCb.inst.ShowCommonPopup(parent, GameDefine.CommonTextUsed.Transport_1, "", () => {
+      const text = GameDefine.CommonTextUsed;
+      const say = slotsWithGoods(lists).length > 0 ? text.Transport_3 : text.Transport_1;
+      RepeatCallCb.inst.ShowCommonPopup(parent, say, "", () => {
         parent
           .getChildByName("CommonPopup")
           ?.getComponent(CommonPopup)

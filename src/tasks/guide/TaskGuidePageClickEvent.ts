@@ -3,6 +3,7 @@
 // announces the result when it closes.
 
 import { Cache } from "../../core/Cache";
+import { NO_SHOP_SCROLL } from "../../core/common/shopScroll";
 import { GoodsAtlasByKind } from "../../core/define/atlases";
 import { CommonTextUsed } from "../../core/define/texts";
 import { EventModule } from "../../core/EventModule";
@@ -37,6 +38,7 @@ import {
   guideProgressView,
   guideRewardView,
   guideTaskNumber,
+  signInGoodsIds,
 } from "./guideRules";
 import { STAMP_CLIP, TASK_GUIDE_PREFAB } from "./TaskGuidePage.prefab";
 import { TaskGuidePage } from "./TaskGuidePageLayout";
@@ -199,6 +201,7 @@ export class TaskGuidePageClickEvent extends UiController {
       diyVideoInProduction: diyVideoInProduction(),
       shopVisited: (Cache.getLocalData("firstEnterTheShop")?.[0] ?? 0) > 0,
       tables: goodsTable,
+      signInGoods: signInGoodsIds(services.tables("signReward") as Parameters<typeof signInGoodsIds>[0]),
     });
     const open = this.opener(target);
     if (!open) return;
@@ -222,7 +225,7 @@ export class TaskGuidePageClickEvent extends UiController {
             // Before the shop's first-visit guidance: it opens on its own first tab.
             GameDefine.GotoShopPage = [];
             GameDefine.BuyGoodsID = 0;
-            GameDefine.GotoShopaccuratepos = 0;
+            GameDefine.GotoShopaccuratepos = NO_SHOP_SCROLL;
           } else if (target.goodsId) {
             RepeatCallCb.inst.GotoShop({ x: target.kind, y: target.tab }, target.section, target.goodsId);
           } else {
@@ -236,6 +239,8 @@ export class TaskGuidePageClickEvent extends UiController {
         return this.byName(HomeController.Achievement, () => {
           GameDefine.AchievementPageIndex = target.index;
         });
+      case "sign":
+        return this.byName(HomeController.Sign);
       case "recruit":
         return this.byName(HomeController.Recruit, () => Cache.setLocalData("gotoStaffRecruit", 1));
       case "skill":
