@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Label, Node, registerComponent, Scene, Sprite, SpriteFrame } from "../index";
+import {
+  Component,
+  director,
+  Label,
+  Node,
+  registerComponent,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+} from "../index";
 import "./drawers";
 import { PictureCache } from "./pictureCache";
 import { type CameraLike, CanvasRenderer, type DrawContext, registerDrawer } from "./renderer";
@@ -24,6 +34,9 @@ function fakeContext() {
       t = stack.pop() ?? t;
     },
     fillRect() {},
+    beginPath() {},
+    rect() {},
+    clip() {},
     images: [] as number[][],
     sources: [] as unknown[],
     drawImage(source: unknown, ...rect: number[]) {
@@ -343,6 +356,15 @@ describe("pictures", () => {
         drew("room_1", 200, 200);
         expect(drew("room_1", 200, 200), `${what}, then back`).toBe(false);
       }
+    });
+
+    it("hides nothing under a picture drawn part-filled or clipped", () => {
+      sprite("room_1", 375, 667, 200, 200);
+      const bar = sprite("page_bg", 375, 667, 750, 1334).getComponent(Sprite) as Sprite;
+      bar.type = SpriteType.FILLED;
+      bar.fillRange = 0.5;
+      for (let i = 0; i < 3; i++) renderer.render(scene);
+      expect(drew("room_1", 200, 200)).toBe(true);
     });
 
     it("leaves out what a card hides and draws what lies beside it", () => {

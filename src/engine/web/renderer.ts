@@ -148,8 +148,8 @@ export class CanvasRenderer {
   /** The old cover being drawn now, and whether it still hides what it hid. */
   private checking: Cover | null = null;
   private checked = false;
-  /** Clips (masks) in force: a clipped picture covers nothing for sure. */
-  private clipDepth = 0;
+  /** Clips (masks, part-filled sprites) in force: a clipped picture covers nothing for sure. */
+  clipDepth = 0;
   // The current node's box-to-canvas matrix, and what the context holds now. Tracking these saves a
   // native call per node where nothing changed.
   private ma = 1;
