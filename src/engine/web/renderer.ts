@@ -545,13 +545,21 @@ export class CanvasRenderer {
     const bx = this.me + this.ma * (x + r.x1 * kx);
     const ay = this.mf + this.md * (y + r.y0 * ky);
     const by = this.mf + this.md * (y + r.y1 * ky);
-    // Whole canvas pixels inside the opaque part (a pixel it only partly covers still shows through).
+    // Whole canvas pixels inside the opaque part, a picture pixel in from its edge, where copying
+    // the picture at another size may blend it with what lies outside (the canvas's own edges are
+    // kept).
+    const mx = Math.ceil(Math.abs(this.ma * kx));
+    const my = Math.ceil(Math.abs(this.md * ky));
+    const left = Math.min(ax, bx);
+    const right = Math.max(ax, bx);
+    const top = Math.min(ay, by);
+    const bottom = Math.max(ay, by);
     const cover: Cover = {
       node,
-      x0: Math.max(0, Math.ceil(Math.min(ax, bx))),
-      x1: Math.min(cw, Math.floor(Math.max(ax, bx))),
-      y0: Math.max(0, Math.ceil(Math.min(ay, by))),
-      y1: Math.min(ch, Math.floor(Math.max(ay, by))),
+      x0: left <= 0 ? 0 : Math.ceil(left) + mx,
+      x1: right >= cw ? cw : Math.floor(right) - mx,
+      y0: top <= 0 ? 0 : Math.ceil(top) + my,
+      y1: bottom >= ch ? ch : Math.floor(bottom) - my,
       full: false,
     };
     if (cover.x1 <= cover.x0 || cover.y1 <= cover.y0) return;
