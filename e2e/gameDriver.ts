@@ -253,7 +253,8 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
       // Each jump fires one frame of a tenth of a second; the test is looked at every half second.
       for (let t = 0; t < maxSeconds; t += 0.5) {
         if (await test()) return true;
-        for (let i = 0; i < 5; i++) await page.clock.fastForward(100);
+        if (options.realClock) await g.run(0.5);
+        else for (let i = 0; i < 5; i++) await page.clock.fastForward(100);
       }
       return test();
     },
