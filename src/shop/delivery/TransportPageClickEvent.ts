@@ -465,7 +465,7 @@ export class TransportPageClickEvent extends UiController {
       staffStationArr: (Cache.getLocalData("staffStationArr") ?? []) as StaffStationPair[],
       cargoBeingTransport: slotLists().cargo,
     });
-    for (const w of result.writes) (Cache.setLocalData as (k: string, v: unknown) => void)(w.key, w.value);
+    for (const w of result.writes) Cache.saveWrite(w.key, w.value);
     this.refresh = result.refresh;
 
     const seq = new ArrivalSequence({

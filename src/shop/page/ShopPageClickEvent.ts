@@ -652,7 +652,7 @@ export class ShopPageClickEvent extends UiController {
       return false;
     }
     for (const w of result.writes) {
-      Cache.setLocalData(w.key, w.value as never);
+      Cache.saveWrite(w.key, w.value);
       // The slot's countdown and the pages' figures follow the three slot lists at once.
       if (w.key === "cargoBeingTransport") {
         RepeatCallCb.inst.IsTransportCompleted();

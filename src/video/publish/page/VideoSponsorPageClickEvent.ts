@@ -242,7 +242,7 @@ export class VideoSponsorPageClickEvent extends UiController {
   private applyCommon(e: Effect): void {
     switch (e.kind) {
       case "save":
-        (Cache.setLocalData as (k: string, v: unknown) => void)(e.key, e.value);
+        Cache.saveWrite(e.key, e.value);
         return;
       case "emit":
         EventModule.emitEvent(e.event, ...e.args);
@@ -470,11 +470,11 @@ export class VideoSponsorPageClickEvent extends UiController {
       : null;
     if (result?.published) {
       const s = result.save;
-      Cache.setLocalData("userLocalData", s.userLocalData as never);
+      Cache.saveWrite("userLocalData", s.userLocalData);
       Cache.setLocalData("diyVideoStartTime", s.diyVideoStartTime);
       Cache.setLocalData("diyVideoEndTime", s.diyVideoEndTime);
-      Cache.setLocalData("historyVideoData", s.historyVideoData as never);
-      Cache.setLocalData("diyVideoConfig", s.diyVideoConfig as never);
+      Cache.saveWrite("historyVideoData", s.historyVideoData);
+      Cache.saveWrite("diyVideoConfig", s.diyVideoConfig);
       if (result.warning) console.warn(result.warning);
     } else {
       console.warn(`${SPONSOR_PAGE_PREFAB}: nothing published (${result ? result.reason : "no player"})`);
