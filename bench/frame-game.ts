@@ -3,7 +3,7 @@
 // clip game. For each screen and page: script milliseconds per frame (the game's whole tick, its
 // drawing included, timed in the page around each animation frame's tick), frames per second of the
 // real clock, and the picture cache's misses and canvases made per second.
-// Run: node --import tsx bench/frame-game.ts   (BENCH_SECONDS=3 measured per page; ONLY=390x844@3 for one)
+// Run: node --import tsx bench/frame-game.ts   (BENCH_SECONDS=3 measured per page; ONLY=393x852@3 for one)
 import type { Browser } from "playwright-core";
 import { type GamePage, openGame } from "../e2e/gameDriver";
 import { findChromium, openSession } from "../e2e/harness";
