@@ -183,8 +183,10 @@ export function runWalk(options: WalkOptions): WalkFigures {
         freeze = new FreezeWatch();
         figures.restarts++;
       } else if (r < 0.965) {
-        const bundle = BUNDLES[Math.floor(rnd() * BUNDLES.length)]!;
-        const key = new RegExp(`^${bundle}(:|$)`);
+        // Half the time whatever the game loads next, else a bundle drawn at random.
+        const any = rnd() < 0.5;
+        const bundle = any ? "anything" : BUNDLES[Math.floor(rnd() * BUNDLES.length)]!;
+        const key = any ? /./ : new RegExp(`^${bundle}(:|$)`);
         if (rnd() < 0.7) {
           say(`next load of ${bundle} fails`);
           g.assets.failLoads(key, "load failed (test switch)", 1);

@@ -77,6 +77,29 @@ describe("the personality page", () => {
     expect(w.h.node(`${BG}/ScrollHint`).active).toBe(false);
   });
 
+  it("a personality page that cannot load brings the setup panel back, its confirm working", () => {
+    setPlayer({ gold: 1000 });
+    hire(staff({ powerPoint: 2 }));
+    w.h.assets.failLoads("MakeVideoPage:VideoStylePage", "load failed (test switch)", 1);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    Cache.setLocalData("isCompleteGuide", true);
+    openHub(w);
+    tap(w, `${HUB}/Bg/DiyMakeBtn`);
+    for (const [btn, k] of [
+      ["MianTypeBtn", 0],
+      ["SecondaryTypeBtn", 1],
+    ] as const) {
+      tap(w, `${SETUP_BG}/${btn}`, 0.05);
+      tap(w, `${SETUP_BG}/TypeList/TypeBtn_${k}/LabelLayout`, 0.05);
+    }
+    tap(w, `${SETUP_BG}/ConfirmBtn`, 0.8);
+    expect(w.h.find(STYLE)).toBeNull();
+    expect(w.h.node(SETUP).active).toBe(true);
+    expect(w.h.node(SETUP_BG).scale.x).toBeCloseTo(1, 5);
+    tap(w, `${SETUP_BG}/ConfirmBtn`, 0.8);
+    expect(w.h.find(STYLE)).not.toBeNull();
+  });
+
   it("plus and minus move points between the pool and a row, never below 0", () => {
     setPlayer({ gold: 1000 });
     hire(staff({ powerPoint: 2 }));
