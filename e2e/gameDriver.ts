@@ -68,11 +68,22 @@ export interface OpenOptions {
    * `{}` is a new save.
    */
   save?: Record<string, string>;
+  /** The window in CSS pixels and its device ratio; a 375 x 667 phone at 2x unless told. */
+  screen?: Screen;
 }
 
-/** A phone-sized page (375 x 667 at 2x: a 750 x 1334 canvas) on the test's clock, at the start page. */
+export interface Screen {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+export const PHONE: Screen = { width: 375, height: 667, ratio: 2 };
+
+/** A page of the screen's size (a phone by default) on the test's clock, at the start page. */
 export async function openGame(browser: Browser, url: string, options: OpenOptions = {}): Promise<GamePage> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const { width, height, ratio } = options.screen ?? PHONE;
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: ratio });
   const errors = watchErrors(page);
   // The same draws on every run, so a browser test plays the same game each time.
   await page.addInitScript(() => {
