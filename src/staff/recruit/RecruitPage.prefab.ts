@@ -109,7 +109,8 @@ export function buildRecruitPage(): Node {
   const refresh = makeButton(
     "RefreshBtn",
     bg,
-    { x: CARD.w / 2 - 80, y: CARD.h / 2 - 40, w: 140, h: 66 },
+    // Inset from the card's rounded corner, in the title band beside the title.
+    { x: CARD.w / 2 - 100, y: CARD.h / 2 - 46, w: 140, h: 66 },
     "btn_teal",
     "刷新",
   );
