@@ -5,14 +5,29 @@
 // come by themselves: the sign-in and the live income of a player back the next day, and the timed
 // random event.
 
-import { existsSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pictureKind } from "../src/engine/web/pictures";
+import { playClip } from "./clipGame";
+import { lowContrast } from "./contrast";
 import { type GamePage, openGame as openAt, type Screen, START_TIME } from "./gameDriver";
 import { findChromium, OUT, openSession, type Session } from "./harness";
-import { HOME, HOME_BTN, home } from "./road";
-import { crossing, offScreen, textBoxes } from "./textBoxes";
+import {
+  BACKSTAGE,
+  CLIP_BTN,
+  CLIP_PAGE,
+  CLIP_RESULT_CONFIRM,
+  DIALOG,
+  HOME,
+  HOME_BTN,
+  HUB,
+  home,
+  NAME_BOX,
+  SETUP,
+  SPONSOR,
+} from "./road";
+import { covered, crossing, offScreen, textBoxes } from "./textBoxes";
 import { midGameSave, TOUR_VIDEO } from "./tourSave";
 
 const chromiumPath = findChromium();
@@ -87,13 +102,25 @@ async function undrawn(g: GamePage, root: string): Promise<string[]> {
  * running into each other, a text running off the screen.
  */
 async function expectLooksRight(g: GamePage, root: string, what: string): Promise<void> {
-  // Soft: one tour lists every fault of every page, not only the first.
-  expect.soft(await undrawn(g, root), `${what}: pictures with no drawing`).toEqual([]);
   const texts = await textBoxes(g, root);
-  expect.soft(crossing(texts), `${what}: texts over texts`).toEqual([]);
   const { width, height } = await g.page.evaluate(() => (window as any).__studio.view.getVisibleSize());
-  expect.soft(offScreen(texts, width, height), `${what}: texts off the screen`).toEqual([]);
+  const checks: [string, string[]][] = [
+    ["pictures with no drawing", await undrawn(g, root)],
+    // The backstage's viewer comments fly across the live picture, over whatever it shows.
+    ["texts over texts", crossing(texts.filter((t) => !t.path.includes("/BulletChat/")))],
+    ["pictures over texts", covered(texts)],
+    ["texts off the screen", offScreen(texts, width, height)],
+    ["texts hard to read on what is behind them", await lowContrast(g, texts)],
+  ];
+  for (const [kind, found] of checks) {
+    faults.push(...found.map((f) => `${what}: ${kind}: ${f.replace(/\n/g, " ")}`));
+    // Soft: one tour lists every fault of every page, not only the first.
+    expect.soft(found, `${what}: ${kind}`).toEqual([]);
+  }
 }
+
+/** Every fault the tour met on its screen, written beside its photographs. */
+const faults: string[] = [];
 
 /** The button a caption sits on: the node itself or its nearest parent with a button. */
 function buttonAround(g: GamePage, path: string): Promise<string> {
@@ -239,8 +266,7 @@ export function tourAt(screen: Screen): void {
     beforeAll(async () => {
       // The photographs of an earlier tour at this screen go, so what is in e2e-out is this tour's.
       const prefix = `tour-${at}-`;
-      for (const f of existsSync(OUT) ? readdirSync(OUT) : [])
-        if (f.startsWith(prefix) && f.endsWith(".png")) rmSync(join(OUT, f));
+      for (const f of existsSync(OUT) ? readdirSync(OUT) : []) if (f.startsWith(prefix)) rmSync(join(OUT, f));
       session = await openSession(chromiumPath as string);
       openGame = async (browser, url, options) => {
         const g = await openAt(browser, url, { ...options, screen });
@@ -250,6 +276,7 @@ export function tourAt(screen: Screen): void {
       };
     });
     afterAll(async () => {
+      writeFileSync(join(OUT, `tour-${at}-faults.txt`), faults.map((f) => `${f}\n`).join(""));
       await session?.close();
     });
 
@@ -396,6 +423,124 @@ export function tourAt(screen: Screen): void {
       expect(g.errors).toEqual([]);
       await g.page.close();
     }, 60_000);
+
+    it("a self-made video from its setup page through its games to its payout", async () => {
+      const g = await openGame(session.browser, session.url, { save: midGameSave(START_TIME - 3_600_000) });
+      expect(await g.until(() => g.seen(HOME), 15)).toBe(true);
+      await g.run(1);
+      let n = 0;
+      const look = async (root: string, what: string) => {
+        await g.shot(`tour-make-${String(++n).padStart(2, "0")}-${what}`);
+        await expectLooksRight(g, root, what);
+      };
+      await g.tap(home(HOME_BTN.HOME_MAKEVIDEO_BTN), 1);
+      await g.tap(`${HUB}/Bg/DiyMakeBtn`, 1.2);
+      await look(HUB, "setup");
+      // Each list over the setup page: opened, looked at, and closed by its own close.
+      for (const [what, at] of [
+        ["prop-list", `${SETUP}/UsePropsBtn`],
+        ["staff-list", `${SETUP}/LabelLayout/RoleSelect_1`],
+        ["type-list", `${SETUP}/MianTypeBtn`],
+      ]) {
+        await g.tap(at, 0.6);
+        await look(HUB, what);
+        const close = await closeButton(g, HUB);
+        expect.soft(close, `the ${what} has a close in sight`).not.toBeNull();
+        await g.tap(close ?? `${SETUP}/PopupNode`, 0.6);
+        expect(await g.seen(`${SETUP}/ConfirmBtn`), `the setup page again after the ${what}`).toBe(true);
+      }
+      await g.tap(`${SETUP}/MianTypeBtn`, 0.4);
+      await g.tap(`${SETUP}/TypeList/TypeBtn_0/LabelLayout`, 0.4);
+      await g.tap(`${SETUP}/SecondaryTypeBtn`, 0.4);
+      await g.tap(`${SETUP}/TypeList/TypeBtn_1/LabelLayout`, 0.4);
+      await look(HUB, "setup-chosen");
+      await g.tap(`${SETUP}/ConfirmBtn`, 1);
+      // With staff on the video, their personality points are handed out first.
+      const style = `${HUB}/PopupLv1/VideoStylePage/Bg`;
+      expect(await g.until(() => g.seen(`${style}/StartMakeBtn`), 3)).toBe(true);
+      await look(HUB, "personality");
+      await g.tap(`${style}/StartMakeBtn`, 1);
+      await look(HOME, "in-production");
+
+      // The clip game, played to its result.
+      expect(await g.idleUntil(() => g.seen(DIALOG), 30)).toBe(true);
+      await g.run(0.6);
+      await look(DIALOG, "clip-dialog");
+      await g.tap(`${DIALOG}/Bg/BtnLayout/ConfirmBtn`, 0.2);
+      expect(await g.until(() => g.seen(CLIP_BTN), 3)).toBe(true);
+      await g.run(0.5);
+      await look(CLIP_PAGE, "clip-game");
+      await playClip(g, () => look(CLIP_PAGE, "clip-game-cut"));
+      expect(await g.idleUntil(() => g.seen(CLIP_RESULT_CONFIRM), 20)).toBe(true);
+      await g.run(1);
+      await look(CLIP_PAGE, "clip-result");
+      await g.tap(CLIP_RESULT_CONFIRM, 0.3);
+      expect(await g.until(async () => !(await g.seen(CLIP_PAGE)), 4)).toBe(true);
+
+      // The creative stage: a member chosen; then the dubbing game, its how-to first, then the
+      // sticks, left by its cross.
+      const CREATIVE = "Canvas/CreativityMakePage";
+      expect(await g.idleUntil(() => g.seen(DIALOG), 30), "the creative dialog").toBe(true);
+      await g.run(0.6);
+      await look(DIALOG, "creative-dialog");
+      await g.tap(`${DIALOG}/Bg/BtnLayout/ConfirmBtn`, 0.2);
+      expect(await g.until(() => g.seen(CREATIVE), 5), "the creative page").toBe(true);
+      await g.run(1.2);
+      await look(CREATIVE, "creative");
+      const select = await g.pathOfText(CREATIVE, "选择");
+      expect(select).not.toBeNull();
+      await g.tap(await buttonAround(g, select as string), 1.5);
+      await look(CREATIVE, "creative-chosen");
+      expect(await g.idleUntil(async () => !(await g.seen(CREATIVE)), 40), "the creative page done").toBe(
+        true,
+      );
+
+      expect(await g.idleUntil(() => g.seen(DIALOG), 40), "the dubbing dialog").toBe(true);
+      await g.run(0.6);
+      await look(DIALOG, "dubbing-dialog");
+      await g.tap(`${DIALOG}/Bg/BtnLayout/ConfirmBtn`, 0.2);
+      expect(await g.until(() => g.seen(`${CLIP_PAGE}/Bg/Dubbing/TipsPage/CloseTipsBtn`), 5)).toBe(true);
+      await g.run(0.8);
+      await look(CLIP_PAGE, "dubbing-how-to");
+      await g.tap(`${CLIP_PAGE}/Bg/Dubbing/TipsPage/CloseTipsBtn`, 0.6);
+      await look(CLIP_PAGE, "dubbing-game");
+      await g.tap(`${CLIP_PAGE}/Bg/CloseBtn`, 1);
+      expect(await g.until(async () => !(await g.seen(CLIP_PAGE)), 4)).toBe(true);
+
+      // The sponsor pages, the reward video watched, the name, the publishing, the payout.
+      expect(await g.idleUntil(() => g.seen(SPONSOR), 40)).toBe(true);
+      await g.run(1);
+      await look(SPONSOR, "video-made");
+      await g.tap(`${SPONSOR}/Bg/MakeCompletePage/SelectSponsorsBtn`, 0.8);
+      await look(SPONSOR, "sponsors");
+      await g.tap(`${SPONSOR}/Bg/SponsorsPage/LearnBtn`, 0.8);
+      await look(SPONSOR, "sponsor-detail");
+      await g.tap(`${SPONSOR}/Bg/TipsPage/SeeBtn`, 0.5);
+      const overlay = g.page.getByTestId("reward-video-overlay");
+      await overlay.waitFor();
+      await g.run(6);
+      await g.page.getByTestId("reward-video-close").click();
+      await g.run(1);
+      await look(SPONSOR, "naming");
+      await g.tap(NAME_BOX, 0.2);
+      await g.page.locator("input").fill("周末露营记二");
+      await g.run(0.3);
+      await g.tap(`${SPONSOR}/PublishPage/ButtomNode/Rename/DetermineBtn`, 0.5);
+      await look(SPONSOR, "publishing");
+      expect(await g.idleUntil(() => g.seen(`${SPONSOR}/PublishPage/CloseBtn`), 25)).toBe(true);
+      await g.run(1);
+      await look(SPONSOR, "published");
+      await g.tap(`${SPONSOR}/PublishPage/CloseBtn`, 1);
+      expect(await g.until(() => g.seen(BACKSTAGE), 3)).toBe(true);
+      await g.run(3);
+      await look(BACKSTAGE, "backstage");
+      await g.idleUntil(async () => false, 8);
+      await look(BACKSTAGE, "backstage-later");
+      await g.tap(`${BACKSTAGE}/Layout/ReturnBtn`, 1);
+      expect(await g.seen(BACKSTAGE)).toBe(false);
+      expect(g.errors).toEqual([]);
+      await g.page.close();
+    }, 150_000);
 
     it("the timed random event comes over the home page, turns its pages and closes", async () => {
       const g = await openGame(session.browser, session.url, {

@@ -119,7 +119,13 @@ export function buildRecruitPage(): Node {
 
   const tabs = makeNode("Butoon", bg, { y: CARD.h / 2 - 120, w: 600, h: 80 });
   const mgr = makeButton("StaffMgrBtn", tabs, { x: -150, w: 280, h: 76 }, TAB_CHOSEN);
-  makeLabel("Label", mgr.node, "员工管理", { w: 280, h: 76 }, { size: typeSize.button, bold: true });
+  makeLabel(
+    "Label",
+    mgr.node,
+    "员工管理",
+    { w: 280, h: 76 },
+    { size: typeSize.button, bold: true, color: palette.textOnColor },
+  );
   const rec = makeButton("RecruitBtn", tabs, { x: 150, w: 280, h: 76 }, TAB_OTHER);
   makeLabel("Label", rec.node, "招募", { w: 280, h: 76 }, { size: typeSize.button, bold: true });
   layout.staffMgrBtn = mgr.node;

@@ -123,7 +123,8 @@ export function buildTaskFrame(): Node {
     row,
     "",
     { x: -40, y: -40, w: 300, h: 22 },
-    { size: typeSize.small, color: palette.text },
+    // Over the teal fill and the pale track both.
+    { size: typeSize.small, color: palette.textOnColor },
   );
   progress.horizontalAlign = HorizontalTextAlignment.CENTER;
   frame.arrLabel = [reward, title, text, progress];

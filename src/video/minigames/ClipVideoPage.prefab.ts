@@ -144,7 +144,8 @@ function buildStrip(parent: Node, index: number, layout: ClipVideoPage): void {
 function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
   const clip = makeNode("Clip", bg, { w: 750, h: 1334 });
 
-  const info = makeNode("Info", clip, { y: 392, w: 700, h: 60 });
+  // Clear of the scissors above the window, even at the top of their bob.
+  const info = makeNode("Info", clip, { y: 420, w: 700, h: 60 });
   makePicture("Clock", info, "icon_clock", { x: -320, w: 44, h: 44 });
   const time = makeLabel(
     "TimeLabel",

@@ -41,8 +41,8 @@ export const WORKS_PAGE_PREFAB = GameDefine.PrefabPath.WorkTopPage;
 export const COLUMN_TEXTS = ["收益", "时长", "日期", "观看量"] as const;
 export const COLUMN_NAMES = ["ProfitBtn", "MakeTimeBtn", "MakeDateBtn", "WatchCountBtn"] as const;
 /** Column label colours as the page gives them: the current column, the others. */
-export const COLUMN_CURRENT = new Color(164, 102, 32, 255);
-export const COLUMN_OTHER = new Color(193, 151, 105, 255);
+export const COLUMN_CURRENT = new Color(138, 90, 30, 255);
+export const COLUMN_OTHER = new Color(118, 95, 72, 255);
 export const HEADER_Y = 400;
 const HEADER_W = 640;
 /** The column buttons' width: the last one ends at the header's right edge. */
