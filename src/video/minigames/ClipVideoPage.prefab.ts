@@ -116,7 +116,7 @@ function buildTitles(bg: Node, layout: ClipVideoPage): void {
     rec,
     "REC",
     { x: 14, w: 70, h: 44 },
-    { size: typeSize.body, bold: true, color: palette.coral },
+    { size: typeSize.body, bold: true, color: palette.coralDark },
   );
   layout.rec = rec;
 
@@ -248,6 +248,8 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
 
 function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
   const dub = makeNode("Dubbing", bg, { w: 750, h: 1334 });
+  // As tall as the screen, so the how-to's veil covers all of it.
+  dub.addComponent(Widget).alignAll(0);
   makeLabel(
     "Legend",
     dub,
@@ -315,7 +317,8 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
   tips.overflow = Overflow.CLAMP;
   layout.tips = tips.node;
 
-  const tipsBtn = makeButton("TipsBtn", dub, { x: 300, y: 420, w: 72, h: 72 }, "btn_teal", "?");
+  // Below the camera decoration, not on it.
+  const tipsBtn = makeButton("TipsBtn", dub, { x: 300, y: 396, w: 72, h: 72 }, "btn_teal", "?");
   animated(tipsBtn.node, TIPS_BTN_CLIP, 1.2, true, "pulse", 0.1);
   layout.tipsBtn = tipsBtn.node;
 
