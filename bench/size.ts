@@ -1,5 +1,6 @@
 // Size of what a player downloads: the game's script (every chunk, gzip -9) and the tables'
-// JSON files beside it. Builds into a temporary folder.
+// JSON file beside it (the build writes .gz and .br copies too; those are not counted). Builds
+// into a temporary folder.
 // Run alone: node --import tsx bench/size.ts
 
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -29,7 +30,7 @@ export async function sizeBench(): Promise<void> {
     const js = sum(".js");
     const json = sum(".json");
     console.log(`size: script ${kb(js.raw)} minified, ${kb(js.gz)} gzip (budget 150 KB gzip)`);
-    console.log(`size: tables ${kb(json.raw)} as JSON files, ${kb(json.gz)} gzip, fetched at start`);
+    console.log(`size: tables ${kb(json.raw)} as one JSON file, ${kb(json.gz)} gzip, fetched beside the script`);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
