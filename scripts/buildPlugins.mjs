@@ -121,7 +121,8 @@ export function compressCopies() {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    // After the files are written (a build that writes nothing has nothing to compress).
+    writeBundle() {
       for (const file of filesUnder(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const body = readFileSync(file);
