@@ -30,7 +30,9 @@ export async function sizeBench(): Promise<void> {
     const js = sum(".js");
     const json = sum(".json");
     console.log(`size: script ${kb(js.raw)} minified, ${kb(js.gz)} gzip (budget 150 KB gzip)`);
-    console.log(`size: tables ${kb(json.raw)} as one JSON file, ${kb(json.gz)} gzip, fetched beside the script`);
+    console.log(
+      `size: tables ${kb(json.raw)} as one JSON file, ${kb(json.gz)} gzip, fetched beside the script`,
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
