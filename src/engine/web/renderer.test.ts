@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Label, Node, registerComponent, Scene } from "../index";
+import { Component, director, Label, Node, registerComponent, Scene, Sprite, SpriteFrame } from "../index";
 import "./drawers";
+import { PictureCache } from "./pictures";
 import { type CameraLike, CanvasRenderer, type DrawContext, registerDrawer } from "./renderer";
 
 /** A 2D context stand-in keeping the transform and alpha, as far as the renderer uses them. */
@@ -229,5 +230,50 @@ describe("label anchors", () => {
     l.lineHeight = 24;
     renderer.render(scene);
     expect(ctx.texts[0]).toEqual(["1.2万", x, y, align]);
+  });
+});
+
+describe("stand-in pictures", () => {
+  it("are made and drawn only for sprites that reach onto the canvas", () => {
+    const made: string[] = [];
+    // A context that takes every drawing call, for the pictures' own drawing.
+    const anything: unknown = new Proxy(() => anything, { get: () => anything });
+    const surface = (w: number, h: number) =>
+      ({ width: w, height: h, getContext: () => anything }) as unknown as OffscreenCanvas;
+    const pictures = new PictureCache((w, h) => {
+      made.push(`${w}x${h}`);
+      return surface(w, h);
+    });
+    const drawn: string[] = [];
+    const c = Object.assign(fakeContext(), {
+      drawImage: (s: { width: number }) => drawn.push(String(s.width)),
+    });
+    const r = new CanvasRenderer(
+      c,
+      () => canvas,
+      { cameras: () => cams, visibleSize: () => canvas },
+      { pictures },
+    );
+    const sprite = (name: string, x: number, y: number, w: number, angle = 0) => {
+      const n = new Node(name);
+      n.setContentSize(w, 100);
+      n.setPosition(x, y);
+      n.angle = angle;
+      n.parent = scene;
+      n.addComponent(Sprite).spriteFrame = new SpriteFrame(name);
+    };
+    sprite("inside", 375, 667, 101);
+    sprite("straddling", 760, 667, 102);
+    sprite("right", 900, 667, 103);
+    sprite("below", 375, -100, 104);
+    sprite("turnedOff", -80, 667, 105, 45);
+    sprite("turnedOn", -30, 667, 106, 45);
+    r.render(scene);
+    expect(made).toEqual(["101x100", "102x100", "106x100"]);
+    expect(drawn).toEqual(["101", "102", "106"]);
+    // Brought into sight, a picture is made on its first frame there.
+    scene.getChildByName("right")?.setPosition(700, 667);
+    r.render(scene);
+    expect(made).toEqual(["101x100", "102x100", "106x100", "103x100"]);
   });
 });

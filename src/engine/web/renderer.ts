@@ -122,6 +122,9 @@ export class CanvasRenderer {
   private md = 1;
   private me = 0;
   private mf = 0;
+  // The canvas in device pixels, as of this frame.
+  private pxWidth = 0;
+  private pxHeight = 0;
   private holdsNode = false;
   private holdsIdentity = false;
   private alphaNow = Number.NaN;
@@ -182,6 +185,8 @@ export class CanvasRenderer {
   render(scene: Node): void {
     const ctx = this.ctx;
     const px = this.canvasSize();
+    this.pxWidth = px.width;
+    this.pxHeight = px.height;
     const vis = this.env.visibleSize();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -433,7 +438,26 @@ export class CanvasRenderer {
     this.ctx.drawImage(surface, x, y, w, h);
   }
 
-  /** Draws a stand-in picture into the box, cached where that pays. */
+  /** True when the part of the current node's box lies wholly outside the canvas. */
+  offCanvas(x: number, y: number, w: number, h: number): boolean {
+    const { ma: a, mb: b, mc: c, md: d, me: e, mf: f } = this;
+    const x0 = a * x + c * y + e;
+    const x1 = a * (x + w) + c * y + e;
+    const x2 = a * x + c * (y + h) + e;
+    const x3 = a * (x + w) + c * (y + h) + e;
+    if (Math.max(x0, x1, x2, x3) <= 0 || Math.min(x0, x1, x2, x3) >= this.pxWidth) return true;
+    const y0 = b * x + d * y + f;
+    const y1 = b * (x + w) + d * y + f;
+    const y2 = b * x + d * (y + h) + f;
+    const y3 = b * (x + w) + d * (y + h) + f;
+    return Math.max(y0, y1, y2, y3) <= 0 || Math.min(y0, y1, y2, y3) >= this.pxHeight;
+  }
+
+  /**
+   * Draws a stand-in picture into the box, cached where that pays. A picture wholly off the
+   * canvas is neither drawn nor made: the studio's rooms and backdrop reach far past the screen,
+   * and making their pictures all at once held up the first frames.
+   */
   picture(
     name: string,
     dc: DrawContext,
@@ -444,7 +468,7 @@ export class CanvasRenderer {
     grey = false,
     owner?: object,
   ) {
-    if (!(w > 0) || !(h > 0)) return;
+    if (!(w > 0) || !(h > 0) || this.offCanvas(x, y, w, h)) return;
     let surface: Surface | null;
     const scale = dc.pixelScale;
     const epoch = this.pictures.epoch;
