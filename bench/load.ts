@@ -115,6 +115,62 @@ async function once(browser: Browser, url: string, profile: Profile): Promise<Ru
   }
 }
 
+/** Home buttons and the pages they open, timed once the home page's background loading is over. */
+const PAGE_OPENINGS: readonly [button: string, page: string][] = [
+  ["ChannelBtn", "AttriPage"],
+  ["ColBtnBg/SetUpBtn", "Setting"],
+  ["TaskGuideBtn", "TaskGuidePage"],
+  ["ColBtnBg/SeeRewardBtn", "SeeRewardPage"],
+  ["FuncBar/MakeVideoBtn", "MakeVideoPage"],
+];
+
+/** How long the home page's background loading is given before a page is timed. */
+const PRELOAD_WAIT_MS = 4000;
+
+/** Counts frames from the first script on, and notes the frame and time of the last tap's release. */
+const COUNT_FRAMES = `(() => {
+  window.__frame = 0;
+  const f = () => { window.__frame++; requestAnimationFrame(f); };
+  requestAnimationFrame(f);
+  window.addEventListener("pointerup", () => { window.__tap = [window.__frame, performance.now()]; }, true);
+})();`;
+
+/** Frames and ms from a tap on the home button to its page standing on the canvas. */
+async function openingOnce(browser: Browser, url: string, button: string, pageName: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((save: Record<string, string>) => {
+      if (localStorage.length === 0) for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+    }, pastTutorialSave());
+    await page.addInitScript({ content: WATCH_HOME_LIVE });
+    await page.addInitScript({ content: COUNT_FRAMES });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as any).__homeLive !== undefined, null, { timeout: 60_000 });
+    await page.waitForTimeout(PRELOAD_WAIT_MS);
+    const at = (await page.evaluate(`(() => {
+      const s = window.__studio;
+      const pt = s.input.screenPointOf(s.find("Canvas/HomePage/${button}"));
+      const vis = s.view.getVisibleSize();
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const k = r.width / vis.width;
+      return { x: r.left + pt.x * k, y: r.top + (vis.height - pt.y) * k };
+    })()`)) as { x: number; y: number };
+    const shown = page.evaluate(`new Promise((ok) => {
+      const f = () => {
+        if (window.__tap && window.__studio.find("Canvas/${pageName}"))
+          ok([window.__frame - window.__tap[0], performance.now() - window.__tap[1]]);
+        else requestAnimationFrame(f);
+      };
+      requestAnimationFrame(f);
+    })`) as Promise<[number, number]>;
+    await page.mouse.click(at.x, at.y);
+    return await shown;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Raw and gzip -9 sizes of files of the build, by their paths from the site's root. */
@@ -164,6 +220,16 @@ export async function loadBench(runs = Number(process.env.RUNS ?? 3)): Promise<v
         );
         const errors = [...new Set(rs.flatMap((r) => r.errors))];
         if (errors.length) console.log(`  console errors: ${errors.join(" | ")}`);
+      }
+      console.log(
+        `  page openings (unslowed, ${PRELOAD_WAIT_MS} ms after the home page was live): frames from tap to page, median`,
+      );
+      for (const [button, pageName] of PAGE_OPENINGS) {
+        const rs: [number, number][] = [];
+        for (let i = 0; i < runs; i++) rs.push(await openingOnce(browser, url, button, pageName));
+        console.log(
+          `    ${pageName.padEnd(14)} ${median(rs.map((r) => r[0]))} frames, ${median(rs.map((r) => r[1])).toFixed(0)} ms`,
+        );
       }
       const first = sizes(out, firstScripts);
       console.log(
