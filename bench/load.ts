@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/harness";
 import { serveDir } from "../scripts/serve.mjs";
@@ -65,17 +65,37 @@ const WATCH_HOME_LIVE = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function once(browser: Browser, url: string, profile: Profile): Promise<Run> {
+/** A fresh phone-sized page (no cache, no storage but the save, the home page watched), closed after `use`. */
+async function withPage<T>(
+  browser: Browser,
+  scripts: readonly string[],
+  use: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
-    page.on("pageerror", (e) => errors.push(String(e)));
     await page.addInitScript((save: Record<string, string>) => {
       if (localStorage.length === 0) for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
     }, pastTutorialSave());
-    await page.addInitScript({ content: WATCH_HOME_LIVE });
+    for (const content of [WATCH_HOME_LIVE, ...scripts]) await page.addInitScript({ content });
+    return await use(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+function homeLive(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window as any).__homeLive !== undefined, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+}
+
+function once(browser: Browser, url: string, profile: Profile): Promise<Run> {
+  return withPage(browser, [], async (page, context) => {
+    const errors: string[] = [];
+    page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+    page.on("pageerror", (e) => errors.push(String(e)));
     const cdp = await context.newCDPSession(page);
     let bytes = 0;
     let requests = 0;
@@ -94,10 +114,7 @@ async function once(browser: Browser, url: string, profile: Profile): Promise<Ru
       });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
     await page.goto(url);
-    await page.waitForFunction(() => (window as any).__homeLive !== undefined, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await homeLive(page);
     const liveMs = (await page.evaluate(() => (window as any).__homeLive)) as number;
     const scriptsBeforeLive = await page.evaluate(
       (t) =>
@@ -110,9 +127,7 @@ async function once(browser: Browser, url: string, profile: Profile): Promise<Ru
     // Let the background loading run on a while, so its errors and bytes are seen too.
     await page.waitForTimeout(profile.net ? 6000 : 2000);
     return { liveMs, scriptsBeforeLive, bytes, requests, errors };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Home buttons and the pages they open, timed once the home page's background loading is over. */
@@ -136,17 +151,15 @@ const COUNT_FRAMES = `(() => {
 })();`;
 
 /** Frames and ms from a tap on the home button to its page standing on the canvas. */
-async function openingOnce(browser: Browser, url: string, button: string, pageName: string) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript((save: Record<string, string>) => {
-      if (localStorage.length === 0) for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    }, pastTutorialSave());
-    await page.addInitScript({ content: WATCH_HOME_LIVE });
-    await page.addInitScript({ content: COUNT_FRAMES });
+function openingOnce(
+  browser: Browser,
+  url: string,
+  button: string,
+  pageName: string,
+): Promise<[number, number]> {
+  return withPage(browser, [COUNT_FRAMES], async (page) => {
     await page.goto(url);
-    await page.waitForFunction(() => (window as any).__homeLive !== undefined, null, { timeout: 60_000 });
+    await homeLive(page);
     await page.waitForTimeout(PRELOAD_WAIT_MS);
     const at = (await page.evaluate(`(() => {
       const s = window.__studio;
@@ -166,9 +179,7 @@ async function openingOnce(browser: Browser, url: string, button: string, pageNa
     })`) as Promise<[number, number]>;
     await page.mouse.click(at.x, at.y);
     return await shown;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
