@@ -44,13 +44,11 @@ import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/Ga
 import { setRandomEventService } from "./runtime/loop/randomEvents";
 import { StartLayer } from "./runtime/startup";
 import { resetHomeOpeners } from "./studio/home/homeOpeners";
+import { STUDIO_ORTHO_HEIGHT } from "./studio/world/StudioCamera";
 import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
 import { installFeatures } from "./features";
 import { buildNativedBtn } from "./studio/television";
-
-/** The studio camera's fixed view height (the studio's zoom). */
-export const STUDIO_CAMERA_ORTHO_HEIGHT = 1070;
 
 /** Fixed nodes of the canvas, in child order. The studio page puts itself at index 5. */
 export const CanvasNodeName = Object.freeze({
@@ -125,7 +123,7 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
   const pageCam = camera(canvas, CanvasNodeName.Camera, Layers.UI_2D, 1);
   pageCam.node.setPosition(0, 0, 1000);
   const studioCam = camera(canvas, CanvasNodeName.StudioCamera, Layers.DEFAULT, 0);
-  studioCam.orthoHeight = STUDIO_CAMERA_ORTHO_HEIGHT;
+  studioCam.orthoHeight = STUDIO_ORTHO_HEIGHT;
   const introCam = camera(canvas, CanvasNodeName.GreenhandCamera, Layers.DEFAULT | Layers.UI_2D, 1);
   introCam.node.active = false;
 

@@ -6,6 +6,7 @@ import { GoodsTypeSpriteAtlasInfo, SpriteAtlasName } from "./define/atlases";
 import { GameChannel, GameResName, PropType, StaffStationStatus, TrackEvent } from "./define/enums";
 import { LogicEvent, UiEvent } from "./define/events";
 import { PrefabPath } from "./define/prefabPaths";
+import { byTextState } from "./define/textState";
 import { CommonTextUsed } from "./define/texts";
 import { JsonNameArr } from "./load/JsonNameArr";
 import type { StaffAniName } from "./records";
@@ -43,7 +44,7 @@ export const VideoTypeNames: Readonly<Record<0 | 1, readonly string[]>> = Object
 
 /** The ten entries of `GameDefine.VideoTypeName` for a text state: entry 0 empty, entry n = ["p"+n, name]. */
 export function buildVideoTypeName(textState: number): string[][] {
-  const names = VideoTypeNames[textState === 1 ? 1 : 0];
+  const names = byTextState(VideoTypeNames, textState);
   return [[], ...names.map((name, i) => [`p${i + 1}`, name])];
 }
 

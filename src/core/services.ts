@@ -218,6 +218,12 @@ function defaults(): Services {
 
 export const services: Services = defaults();
 
+/** A configuration table by key from the table source; null when it is not there. */
+export function table<Row>(key: string): Readonly<Record<string, Row>> | null {
+  const t = services.tables(key);
+  return t && typeof t === "object" ? (t as Readonly<Record<string, Row>>) : null;
+}
+
 /** Puts the given services in place; the others stay. */
 export function setServices(parts: Partial<Omit<Services, "controllers">>): void {
   Object.assign(services, parts);

@@ -12,7 +12,7 @@
 //     skipNoviceGuidanceBtn        "点击跳过>>"
 //     Voice                        the voice clip player
 
-import { makeButton, makeLabel, makeNode, makePageRoot } from "../core/ui/prefabKit";
+import { makeButton, makeLabel, makeNode, makePageRoot, makePicture } from "../core/ui/prefabKit";
 import {
   ArmatureAsset,
   ArmatureDisplay,
@@ -23,8 +23,6 @@ import {
   MaskType,
   type Node,
   Overflow,
-  Sprite,
-  SpriteFrame,
 } from "../engine";
 import { palette, typeSize } from "../engine/web/theme";
 import { NoviceGuidance } from "./NoviceGuidance";
@@ -50,11 +48,6 @@ export const GuidancePath = Object.freeze({
   skipBtn: "skipNoviceGuidanceBtn",
 } as const);
 
-function picture(n: Node, frame: string): Node {
-  (n.getComponent(Sprite) ?? n.addComponent(Sprite)).spriteFrame = new SpriteFrame(frame);
-  return n;
-}
-
 function assistantArmature(): ArmatureAsset {
   return new ArmatureAsset("assistant", { idle: { duration: 1.6, playTimes: 0 } });
 }
@@ -67,21 +60,21 @@ export function buildNoviceGuidance(): Node {
   const mask = hole.addComponent(Mask);
   mask.type = MaskType.ELLIPSE;
   mask.inverted = true;
-  const shade = picture(makeNode("bg", hole, { w: SHADE_SIZE, h: SHADE_SIZE }), "tutor_shade");
+  const shade = makePicture("bg", hole, "tutor_shade", { w: SHADE_SIZE, h: SHADE_SIZE });
   shade.addComponent(BlockInputEvents);
 
   const circle = makeNode("circle", root, { w: 0, h: 0 });
-  picture(makeNode("ring", circle, { w: 0, h: 0 }), "tutor_ring");
-  picture(makeNode("hand", circle, { x: 40, y: -50, w: 90, h: 100 }), "tutor_hand");
+  makePicture("ring", circle, "tutor_ring", { w: 0, h: 0 });
+  makePicture("hand", circle, "tutor_hand", { x: 40, y: -50, w: 90, h: 100 });
 
   const role = makeNode("RoleDB", root, { x: 0, y: ROLE_Y, w: 720, h: 300 });
   const pop = role.addComponent(RoleDB);
-  const figure = picture(makeNode("display", role, { x: -262, y: 10, w: 190, h: 260 }), "tutor_assistant");
+  const figure = makePicture("display", role, "tutor_assistant", { x: -262, y: 10, w: 190, h: 260 });
   const display = figure.addComponent(ArmatureDisplay);
   display.dragonAsset = assistantArmature();
   display.animationName = "idle";
 
-  const box = picture(makeNode("TextBox", role, { x: 70, y: -20, w: 600, h: 200 }), "tutor_textbox");
+  const box = makePicture("TextBox", role, "tutor_textbox", { x: 70, y: -20, w: 600, h: 200 });
   makeLabel(
     "NameLabel",
     box,
@@ -97,7 +90,7 @@ export function buildNoviceGuidance(): Node {
     { size: typeSize.body + 2, color: palette.text, align: "left" },
   );
   line.overflow = Overflow.CLAMP;
-  const tri = picture(makeNode("subscript", box, { x: 277.5, y: -70, w: 26, h: 20 }), "tutor_subscript");
+  const tri = makePicture("subscript", box, "tutor_subscript", { x: 277.5, y: -70, w: 26, h: 20 });
   const cont = makeNode("btn", box, { w: 600, h: 200 }).addComponent(Button);
   const finish = makeNode("btn1", box, { w: 600, h: 200 }).addComponent(Button);
   finish.node.active = false;

@@ -414,6 +414,20 @@ export interface GoodsStaffRow extends GoodsRowBase {
   ImageName: number;
 }
 
+/** `goodsStaff`'s item kinds (`zs_type`), in kind order: computer, desk, chair, keyboard. */
+export const STATION_GOODS_TYPES = Object.freeze(["电脑", "桌子", "椅子", "键鼠"] as const);
+
+/** `goodsStaff`'s placements (`zs_type_1`): the player's own desk, then the six work stations. */
+export const STATION_PLACES = Object.freeze([
+  "主角",
+  "一号工位",
+  "二号工位",
+  "三号工位",
+  "四号工位",
+  "五号工位",
+  "六号工位",
+] as const);
+
 export type GoodsFurnitureRow = GoodsRowBase;
 export type GoodsLoungeRoomRow = GoodsRowBase;
 export type GoodsStudioRow = GoodsRowBase;

@@ -2,7 +2,7 @@
 // ranges, numbers finite, and every reference between tables resolving. Runs over the shipped tables
 // in a test and can run at load time; it never throws, it lists what it finds.
 
-import { TABLE_LIST } from "./tables";
+import { STATION_GOODS_TYPES, TABLE_LIST } from "./tables";
 
 export interface TableProblem {
   /** Table key. */
@@ -641,7 +641,7 @@ function crossChecks(out: Collector, t: Record<string, Table>, player: unknown):
     const id = Number(k);
     const level = Number(String(r.level).slice(3));
     const p = GOODS_SECTIONS[1].电脑.indexOf(String(r.zs_type_1));
-    const kind = ["电脑", "桌子", "椅子", "键鼠"].indexOf(String(r.zs_type));
+    const kind = (STATION_GOODS_TYPES as readonly string[]).indexOf(String(r.zs_type));
     if (p >= 0 && kind >= 0 && level >= 1 && id !== 32001 + 28 * (level - 1) + 4 * p + kind)
       out.add("goodsStaff", k, "id", "id does not follow level, placement and kind");
     const sprite = r.ImageName;

@@ -167,19 +167,22 @@ describe("the game loop on the frame clock", () => {
   it("starts the live income with the loop from level 5 once the room was entered, and only one timer", () => {
     put("userLocalData", player(15));
     put("isFirstEnterLive", 1);
+    put("lastTimeEnterLiveTime", h.clock.now());
     put("liveRoomIncome", 0);
     EventModule.emitEvent(LogicEvent.StartSchedule);
-    seconds(3);
-    expect(get("liveRoomIncome")).toBe(3);
+    seconds(61);
+    expect(get("liveRoomIncome")).toBe(61);
     EventModule.emitEvent(LogicEvent.OpenLiveBroadcastSchedule);
     EventModule.emitEvent(LogicEvent.OpenLiveBroadcastSchedule);
-    seconds(3);
-    expect(get("liveRoomIncome")).toBe(6);
+    expect(game.gameManager.isLiveIncomeRunning).toBe(true);
+    seconds(60);
+    expect(get("liveRoomIncome")).toBe(122);
   });
 
   it("runs the live income until the cap, and the next opening of the room starts it again", () => {
     put("userLocalData", player(15));
-    put("liveRoomIncome", 8998);
+    put("lastTimeEnterLiveTime", h.clock.now() - 148 * 60000);
+    put("liveRoomIncome", 0);
     EventModule.emitEvent(LogicEvent.StartSchedule);
     seconds(2);
     expect(game.gameManager.isLiveIncomeRunning).toBe(false);
@@ -188,12 +191,14 @@ describe("the game loop on the frame clock", () => {
     expect(get("liveRoomIncome")).toBe(9000);
     expect(game.gameManager.isLiveIncomeRunning).toBe(false);
     expect(run.events.redDots.filter((d) => d === RedDot.LiveRoom)).toHaveLength(1);
+    // Collected: the accrual starts afresh, and the next opening runs the timer again.
     put("liveRoomIncome", 0);
-    seconds(2);
+    put("lastTimeEnterLiveTime", h.clock.now());
+    seconds(60);
     expect(get("liveRoomIncome")).toBe(0);
     EventModule.emitEvent(LogicEvent.OpenLiveBroadcastSchedule);
     seconds(2);
-    expect(get("liveRoomIncome")).toBe(2);
+    expect(get("liveRoomIncome")).toBe(61);
   });
 
   it("pays a backstage run out with one timer, stopping the second after it completes", () => {

@@ -5,6 +5,7 @@ import { ShuffleArray } from "../core/common/random";
 import { getRandomName } from "../core/common/staffName";
 import { CommonTextUsed } from "../core/define/texts";
 import type { Staff, StaffAniName, StaffStationPair } from "../core/records";
+import type { Table } from "../core/rules/types";
 import type { RandomSource } from "../engine/platform";
 import type { StaffLevelRow, StaffProbabilityRow, StaffPropsRow, StaffwordRow } from "../resources/tables";
 
@@ -19,13 +20,11 @@ export const NOT_FURNISHED = 0;
 export const FREE = 1;
 export const TAKEN = 2;
 
-type Rows<R> = Readonly<Record<string, R>> | null | undefined;
-
 export interface StaffTables {
-  staffLevel: Rows<StaffLevelRow>;
-  staffProbability: Rows<StaffProbabilityRow>;
-  staffProps: Rows<StaffPropsRow>;
-  staffword: Rows<StaffwordRow>;
+  staffLevel: Table<StaffLevelRow>;
+  staffProbability: Table<StaffProbabilityRow>;
+  staffProps: Table<StaffPropsRow>;
+  staffword: Table<StaffwordRow>;
 }
 
 /** A whole number from lo to hi, all equally likely; an empty range gives lo. */
@@ -46,7 +45,7 @@ function shuffledFirst(n: number, rng: RandomSource): number {
 // ---------------------------------------------------------------- offer
 
 /** Staff levels 1 to 10 with their share (whole percent) in the tier's column. */
-export function tierChances(prob: Rows<StaffProbabilityRow>, tier: number): { lv: number; share: number }[] {
+export function tierChances(prob: Table<StaffProbabilityRow>, tier: number): { lv: number; share: number }[] {
   const out: { lv: number; share: number }[] = [];
   for (let lv = 1; lv <= 10; lv++) {
     const f = Number(prob?.[String(lv)]?.[`lv${tier}` as "lv1"]);
@@ -65,7 +64,7 @@ export function drawLevel(chances: { lv: number; share: number }[], rng: RandomS
 }
 
 /** Three levels of one offer, drawn independently, ascending. */
-export function drawOfferLevels(prob: Rows<StaffProbabilityRow>, tier: number, rng: RandomSource): number[] {
+export function drawOfferLevels(prob: Table<StaffProbabilityRow>, tier: number, rng: RandomSource): number[] {
   const chances = tierChances(prob, tier);
   return [0, 1, 2].map(() => drawLevel(chances, rng)).sort((a, b) => a - b);
 }
@@ -75,12 +74,12 @@ export function tierOpen(playerLv: number, s: number): boolean {
   return playerLv >= 5 * s;
 }
 
-export function tierPrice(prob: Rows<StaffProbabilityRow>, tier: number): number {
+export function tierPrice(prob: Table<StaffProbabilityRow>, tier: number): number {
   const p = Number(prob?.[PRICE_ROW]?.[`lv${tier}` as "lv1"]);
   return Number.isFinite(p) ? p : 0;
 }
 
-export function tierDescription(prob: Rows<StaffProbabilityRow>, tier: number): string {
+export function tierDescription(prob: Table<StaffProbabilityRow>, tier: number): string {
   const d = prob?.[DESCRIPTION_ROW]?.[`lv${tier}` as "lv1"];
   return d === undefined || d === null ? "" : String(d);
 }

@@ -229,9 +229,9 @@ describe("special tasks", () => {
       state: false,
       fill: 1,
     });
-    // A second tap during the close would buy the next milestone, now on the panel.
     g.tap(CLAIM_SPECIAL);
-    g.tap(CLAIM_SPECIAL);
+    // The next milestone is not open yet: nothing to tap during the close.
+    expect(g.node(CLAIM_SPECIAL).activeInHierarchy).toBe(false);
     g.advance(0.5);
     expect(g.find(PAGE)).toBeNull();
     expect(gold(g)).toBe(15500);
@@ -271,6 +271,38 @@ describe("special tasks", () => {
     g.advance(0.5);
     expect(gold(g)).toBe(500);
     expect(g.saved("achievementSpecialTaskLoacData")?.[0]?.state).toBe(3);
+  });
+
+  it("with gold for all five, only the milestone whose guide task is current is shown and bought", () => {
+    const states = (g: GameHarness) => g.saved("achievementSpecialTaskLoacData")?.map((t) => t.state);
+    const g = bootReturning(all(guideAt(4), setGold(400000)), { now: T0 }).g;
+    openAchievements(g);
+    g.tap(TAB[2]);
+    expect(panel(g).name).toBe("添置家具");
+    g.tap(CLAIM_SPECIAL);
+    g.advance(0.5);
+    expect(states(g)).toEqual([3, 0, 0, 0, 0]);
+    // Guide task 4 still current: the lounge's milestone waits for guide task 89.
+    openAchievements(g);
+    g.tap(TAB[2]);
+    expect(g.node(`${SPECIAL}/Tips`).active).toBe(true);
+    expect(g.node(`${SPECIAL}/ImageNode`).active).toBe(false);
+    expect(g.find(`${TAB[2]}/RedPointDBAnimation`)).toBeNull();
+    closeAchievements(g);
+    expect(gold(g)).toBe(395500);
+    expect(states(g)).toEqual([3, 0, 0, 0, 0]);
+
+    // At guide task 89 the lounge opens, and only the lounge.
+    Cache.setLocalData("curtaskGuide", { ...Cache.getLocalData("curtaskGuide")!, id: 89 });
+    openAchievements(g);
+    g.tap(TAB[2]);
+    expect(panel(g).name).toBe("休息室");
+    g.tap(CLAIM_SPECIAL);
+    g.advance(0.5);
+    openAchievements(g);
+    g.tap(TAB[2]);
+    expect(g.node(`${SPECIAL}/Tips`).active).toBe(true);
+    expect(states(g)).toEqual([3, 3, 0, 0, 0]);
   });
 
   it("a guide task's go-to opens on the special tab; the next opening from the home page is on the daily tab", () => {

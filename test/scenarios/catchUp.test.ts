@@ -77,7 +77,7 @@ describe("restarts catch up what ran while the game was closed", () => {
   it.each([
     ["the next UTC date", 15 * H, true],
     ["the same UTC date", 3 * H, false],
-    ["a clock set back two days", -48 * H, false],
+    ["a clock set back a day", -24 * H, false],
   ])("sign-in: %s", (_label, advanceMs, newDay) => {
     const g = booted();
     Cache.setLocalData("curIssignIn", false);
@@ -85,6 +85,19 @@ describe("restarts catch up what ran while the game was closed", () => {
     const again = g.restart({ advanceMs });
     expect(again.saved("curIssignIn")).toBe(newDay);
     if (!newDay) expect(again.saved("signInDate")).toEqual(date);
+  });
+
+  it("sign-in: a clock set back two days keeps the later date only up to tomorrow", () => {
+    const g = booted();
+    Cache.setLocalData("curIssignIn", false);
+    const again = g.restart({ advanceMs: -48 * H });
+    expect(again.saved("curIssignIn")).toBe(false);
+    const tomorrow = new Date(again.clock.now() + 24 * H);
+    expect(again.saved("signInDate")).toEqual([
+      tomorrow.getUTCMonth(),
+      tomorrow.getUTCDate(),
+      tomorrow.getUTCFullYear(),
+    ]);
   });
 
   it("sign-in: 1 January after a December sign-in is a new day", () => {

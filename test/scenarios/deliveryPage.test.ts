@@ -169,10 +169,11 @@ describe("immediate delivery", () => {
 });
 
 describe("shipping props", () => {
-  it("with nothing on its way the prop shows the dialog and spends nothing", () => {
-    const g = boot(slots([{ id: 37001 }]), (set) =>
-      set("userLocalData", { ...user(), shipProps: [1, 1, 1, 1] }),
-    );
+  it.each([
+    ["nothing bought: go to the shop", [], "还没有物品运输,快去商店购买吧！"],
+    ["goods arrived and waiting: sign them off", [{ id: 37001 }], "物品已经送达,快去签收吧！"],
+  ])("with nothing on its way the prop shows the dialog and spends nothing; %s", (_case, cargo, said) => {
+    const g = boot(slots(cargo), (set) => set("userLocalData", { ...user(), shipProps: [1, 1, 1, 1] }));
     openDelivery(g);
     g.tap(PROP(3));
     g.advance(0.6);
@@ -183,7 +184,7 @@ describe("shipping props", () => {
         ?.getComponentsInChildren("Label")
         .map((l) => (l as unknown as { string: string }).string)
         .join(""),
-    ).toContain("还没有物品运输,快去商店购买吧！");
+    ).toContain(said);
     expect(g.find(`${PAGE}/PopupsLv2/UsePropsPage`)).toBeNull();
     expect(user().shipProps).toEqual([1, 1, 1, 1]);
   });

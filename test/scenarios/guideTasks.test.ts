@@ -4,6 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../src/tasks/guide";
+import "../../src/tasks/signin";
 import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../src/core/GameDefine";
@@ -367,6 +368,19 @@ describe("the go-to into the other pages", () => {
     expect(gates()).toEqual([false, false, false]);
     if (id === 4) expect(GameDefine.AchievementPageIndex).toBe(2);
     if (id === 14) expect(g.saved("gotoStaffRecruit")).toBe(1);
+  });
+
+  it.each([
+    ["before the shop's first visit", [0, 0, 0]],
+    ["after it", [1, 0, 0]],
+  ])("task 69, the desk only the sign-in gives: its go-to opens the sign-in page, %s", (_case, shop) => {
+    const { g } = bootReturning(atTask(69, (set) => set("firstEnterTheShop", shop)));
+    openGuide(g);
+    expect(card(g)).toMatchObject({ goal: "签到领取2级“简约书桌”", button: "go-to" });
+    tapThen(g, `${CARD}/GotoBtn`, 1.5);
+    expect(g.find(GUIDE)).toBeNull();
+    expect(g.find(SHOP)).toBeNull();
+    expect(seen(g, "Canvas/SignInPage/Bg"), "the sign-in page").toBe(true);
   });
 
   it("a page not in this build: the notice, and the card stays", () => {

@@ -29,6 +29,12 @@ export function quietConsole(): void {
   for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
 }
 
+/** The host shows a banner ad: its last banner call was a show. */
+export function bannerUp(g: GameHarness): boolean {
+  const last = g.bridgeCalls.filter((c) => /^(Show|Hide)BannerFunc$/.test(c.methodName)).at(-1);
+  return last?.methodName === "ShowBannerFunc";
+}
+
 /**
  * A first run seeds the records; then the tutorial is marked done, `changes` applied, and the
  * game started again over the same storage, the way a returning player starts it.

@@ -6,13 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { GameDefine, RedDot, UiEvent } from "../../src/core/GameDefine";
+import { RepeatCallCb } from "../../src/core/helper/RepeatCallCb";
 import type { TaskGuideConfig, UserLocalData } from "../../src/core/records";
 import { UiController } from "../../src/core/ui/UiController";
 import { Animation, Sprite } from "../../src/engine";
 import { HOME_PAGES } from "../../src/studio/home";
 import { LiveBroadcastPageClickEvent, ROLE_CLIP } from "../../src/video/live";
 import type { GameHarness } from "../harness";
-import { bootReturning, gates, PAGE as HOME, openHome, quietConsole } from "./homeScenario";
+import { bannerUp, bootReturning, gates, PAGE as HOME, openHome, quietConsole } from "./homeScenario";
 
 const LIVE = "Canvas/LiveBroadcastPage";
 const BG = `${LIVE}/Bg`;
@@ -107,11 +108,10 @@ describe("a stream from the first visit to a collection after a restart", () => 
     expect(g.text(SPEED)).toBe("121 / min");
     expect(g.text(INCOME)).toMatch(/^\d+ \/ 60000$/);
 
-    // Level 30 streams 121 a minute: the timer adds 2 gold every second.
-    const before = income(g);
-    g.advance(10, 10);
-    expect(income(g) - before).toBe(20);
-    expect(g.text(INCOME)).toBe(`${income(g)} / 60000`);
+    // Level 30 streams 121 a minute: the timer counts each whole minute on the page.
+    g.advance(60, 10);
+    expect(income(g)).toBe(121);
+    expect(g.text(INCOME)).toBe("121 / 60000");
     close(g);
     expect(GameDefine.IsItLiveBroadcastPage).toBe(false);
     expect(gates()).toEqual([true, true, true]);
@@ -136,13 +136,11 @@ describe("a stream from the first visit to a collection after a restart", () => 
     next.tap(COLLECT);
     next.advance(0.5);
     const shown = Number(next.text(`${TIPS}/MoneyLabel`).slice(1));
-    // The timer goes on while the confirmation stands: Yes pays what it showed, the rest stays.
-    expect(shown).toBeGreaterThan(900);
-    const atYes = income(next);
-    expect(atYes - shown).toBeLessThanOrEqual(2);
+    // Yes pays what the confirmation showed and starts the accrual afresh.
+    expect(shown).toBe(121 * Math.floor((next.clock.now() - started) / MINUTE));
     const yesAt = next.clock.now();
     next.tap(`${TIPS}/YesBtn`);
-    expect(income(next)).toBe(atYes - shown);
+    expect(income(next)).toBe(0);
     expect(Math.abs(next.saved("lastTimeEnterLiveTime") - yesAt)).toBeLessThan(1);
     next.advance(0.5);
     expect(next.find(LIVE)).toBeNull();
@@ -165,8 +163,11 @@ describe("the income the page finds on opening", () => {
     const g = boot({ level, minutes: 0 });
     // Set after the start-up, so the live-income popup of a full room stays away.
     Cache.setLocalData("lastTimeEnterLiveTime", g.clock.now() - sinceMs + 30);
-    openLive(g);
-    expect(g.text(INCOME)).toBe(shown);
+    let atOpen = "";
+    openLive(g, () => {
+      atOpen = g.text(INCOME);
+    });
+    expect(atOpen).toBe(shown);
   });
 
   it("a first visit leaves a stale income and starts the accrual from that moment", () => {
@@ -219,13 +220,16 @@ describe("the collection", () => {
     expect(income(g)).toBe(0);
   });
 
-  it("No leaves the income and the gold; the page stays usable", () => {
+  it("No leaves the income and the gold; the page stays usable; the banner stands with the confirmation", () => {
     const g = boot({ level: 1, gold: 10, minutes: 20 });
     openLive(g);
+    expect(bannerUp(g)).toBe(false);
     g.tap(COLLECT);
     g.advance(0.5);
+    expect(bannerUp(g), "the banner with the confirmation").toBe(true);
     g.tap(`${TIPS}/NoBtn`);
     g.advance(0.5);
+    expect(bannerUp(g)).toBe(false);
     expect(g.node(TIPS).active).toBe(false);
     expect(g.node(`${LIVE}/AvoidTouch`).active).toBe(false);
     expect(g.node(TIPS).scaleX).toBe(1);
@@ -331,5 +335,57 @@ describe("the room while it streams", () => {
     expect(page?._playAnimationInterval).toBeNull();
     g.advance(10, 10);
     expect(GameDefine.IsItLiveBroadcastPage).toBe(false);
+  });
+});
+
+describe("one income rule for the page, the return popup and the start-up", () => {
+  it("the income grows while the player watches below level 15, and a collection pays the time spent there", () => {
+    const g = boot({ level: 1, gold: 0, minutes: 5 });
+    openLive(g);
+    expect(g.text(INCOME)).toBe("25 / 500");
+    g.advance(5 * 60, 4);
+    expect(g.text(INCOME)).toBe("50 / 500");
+    g.tap(COLLECT);
+    g.advance(0.5);
+    expect(g.text(`${TIPS}/MoneyLabel`)).toBe("x50");
+    g.tap(`${TIPS}/YesBtn`);
+    g.advance(0.5);
+    expect(gold(g)).toBe(50);
+  });
+
+  it("a skill-raised speed pays alike on the page, after a restart and in the popup", () => {
+    // Ten minutes at level 1 with one level of the speed skill: 5 x 1.1 x 10 = 55.
+    const g = boot({ level: 1, minutes: 0 });
+    const skills = Cache.getLocalData("userSkillLocalData")!;
+    Cache.setLocalData("userSkillLocalData", {
+      ...skills,
+      "51010": { ...skills["51010"]!, islock: true, cur_level: 1 },
+    });
+    Cache.setLocalData("lastTimeEnterLiveTime", g.clock.now() - 10 * MINUTE + 30);
+    openLive(g);
+    expect(g.text(INCOME)).toBe("55 / 500");
+    expect(g.text(SPEED)).toBe("5.5 / min");
+    close(g);
+    const again = g.restart({ advanceMs: 0 });
+    openHome(again);
+    expect(income(again)).toBe(55);
+    expect(RepeatCallCb.inst.GetLiveRoomIncome()).toBe(55);
+  });
+
+  it("a clock set back never lowers the income shown: it stays until collected", () => {
+    // Three hours at level 5: the cap of 1500.
+    const g = boot({ level: 5, minutes: 0 });
+    Cache.setLocalData("lastTimeEnterLiveTime", g.clock.now() - 180 * MINUTE);
+    openLive(g);
+    expect(g.text(INCOME)).toBe("1500 / 1500");
+    close(g);
+    g.clock.advance(-120 * MINUTE);
+    openLive(g);
+    expect(g.text(INCOME)).toBe("1500 / 1500");
+    g.advance(5, 2);
+    expect(g.text(INCOME)).toBe("1500 / 1500");
+    close(g);
+    const back = g.restart({ advanceMs: -10 * MINUTE });
+    expect(income(back)).toBe(1500);
   });
 });

@@ -22,7 +22,7 @@ import {
   Y_STICK,
 } from "../../src/video/minigames/testMiniGame";
 import type { GameHarness } from "../harness";
-import { gates, plugPage, quietConsole } from "./homeScenario";
+import { bannerUp, gates, plugPage, quietConsole } from "./homeScenario";
 
 beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
@@ -78,7 +78,10 @@ describe("the dubbing game on the road of a self-made video", () => {
 
     const page = confirmIntoGame(g);
     expect(layoutOf(g).arrGmadeType[1].active).toBe(true);
+    // The how-to keeps the banner up while it stands.
+    expect(bannerUp(g), "the banner with the how-to").toBe(true);
     g.tap(CLOSE_TIPS);
+    expect(bannerUp(g)).toBe(false);
     const t = page.targets!;
     dragStickTo(g, X_STICK, { x: -318 + ((t.targetX + 625) / 1250) * 289 });
     dragStickTo(g, Y_STICK, { y: -535 + ((t.targetScale - 0.5) / 0.6) * 222 });

@@ -43,6 +43,32 @@ function sponsorNamePublish(g: GameHarness, name: string): void {
   g.advance(2.5);
 }
 
+describe("naming the video", () => {
+  it.each([
+    ["a long name: the box takes eight", "一二三四五六七八九十", "一二三四五六七八", "一二三四五六七八"],
+    ["a line break reads as a space", "猫\n狗", "猫\n狗", "猫 狗"],
+    [
+      "zero-width and direction marks only: the default name",
+      "\u200B\u200F\u2060",
+      "\u200B\u200F\u2060",
+      null,
+    ],
+  ])("%s", (_case, typed, inBox, name) => {
+    const { g } = bootFinishedVideo({ level: 2 });
+    const defaultName = (Cache.getLocalData("diyVideoConfig") as PublishedVideo).VideoName;
+    untilSponsorPage(g);
+    g.tap(`${SPONSOR}/Bg/MakeCompletePage/SelectSponsorsBtn`);
+    g.tap(`${SPONSOR}/Bg/SponsorsPage/LearnBtn`);
+    g.tap(`${SPONSOR}/Bg/TipsPage/SeeBtn`);
+    g.host!.end("earned");
+    const box = g.component(NAME_BOX, EditBox);
+    box.setInputText(typed);
+    expect(box.string).toBe(inBox);
+    box.submit();
+    expect((Cache.getLocalData("diyVideoConfig") as PublishedVideo).VideoName).toBe(name ?? defaultName);
+  });
+});
+
 describe("publishing a finished video and its payout", () => {
   it("the worked example from the home page: 668 views, then 36 fans and 36 gold over 15 s", () => {
     const { g } = bootFinishedVideo({ level: 2, skills: [0.1, 0.2] });

@@ -14,7 +14,7 @@ import { director, game, Node, platform, type Timer, view } from "../../src/engi
 import { tweenSystem } from "../../src/engine/tween";
 import { HomeBtnPath } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
-import { bootReturning, gates, PAGE as HOME, quietConsole } from "./homeScenario";
+import { bannerUp, bootReturning, gates, PAGE as HOME, quietConsole } from "./homeScenario";
 import { closeSignInOfNewDay } from "./rewardsScenario";
 import { furnish, HALL, seatMember } from "./staffScenario";
 
@@ -400,12 +400,6 @@ function tapWhenUp(g: GameHarness, path: string, pace: Pace): void {
   if (!pace.twice) return;
   g.advance(1 / 60);
   if (g.find(path)?.activeInHierarchy) g.tap(path);
-}
-
-/** The host shows a banner ad: its last banner call was a show. */
-function bannerUp(g: GameHarness): boolean {
-  const last = g.bridgeCalls.filter((c) => /^(Show|Hide)BannerFunc$/.test(c.methodName)).at(-1);
-  return last?.methodName === "ShowBannerFunc";
 }
 
 function roundTrip(g: GameHarness, c: Case, pace: Pace): void {

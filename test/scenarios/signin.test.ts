@@ -139,7 +139,7 @@ describe("the daily sign-in", () => {
     g.tap(SIGN);
     waitGone(g, PAGE);
     const gold = user().gold;
-    for (const step of [-48 * H, 24 * H, 23 * H]) {
+    for (const step of [-24 * H, 23 * H]) {
       g = restartHome(g, step);
       g.advance(1);
       expect(g.find(PAGE)).toBeNull();
@@ -152,8 +152,36 @@ describe("the daily sign-in", () => {
     expect(user().gold).toBe(gold);
     expect(g.saved("signInDays")).toBe(2);
     // The UTC day after the claimed one: a new day.
-    g = restartHome(g, 24 * H);
+    g = restartHome(g, 25 * H);
     expect(g.saved("curIssignIn")).toBe(true);
+  });
+
+  it("a clock set a month ahead and back gives the one day it opened, and locks the sign-in one day at most", () => {
+    let g = signDay(1);
+    pageUp(g);
+    g.tap(SIGN);
+    waitGone(g, PAGE);
+    g = restartHome(g, 30 * 24 * H);
+    pageUp(g);
+    g.tap(SIGN);
+    waitGone(g, PAGE);
+    expect(g.saved("signInDays")).toBe(3);
+    // Back at the real date, and the day after: nothing opens.
+    for (const step of [-30 * 24 * H, 24 * H]) {
+      g = restartHome(g, step);
+      g.advance(1);
+      expect(g.find(PAGE)).toBeNull();
+    }
+    openSign(g);
+    expect(tappable(g, SIGN)).toBe(false);
+    g.tap(`${BG}/CloseBtn`);
+    waitGone(g, PAGE);
+    // The next day opens as usual.
+    g = restartHome(g, 24 * H);
+    pageUp(g);
+    expect(tappable(g, SIGN)).toBe(true);
+    g.tap(SIGN);
+    expect(g.saved("signInDays")).toBe(4);
   });
 
   it("the extra claim pays the day and, on closing, 50 second currency with its coins; a failed video pays nothing", () => {

@@ -6,6 +6,7 @@ import { getVe3WorldDistance, labelNumberChangeToOtherNum, playBtnEffect } from 
 import { FormatByteNum } from "./format";
 import { GetRandom, ShuffleArray } from "./random";
 import { getRandomName } from "./staffName";
+import { closeJson } from "./values";
 
 export interface PointXY {
   x: number;
@@ -13,13 +14,8 @@ export interface PointXY {
 }
 
 export class Common {
-  /**
-   * A deep copy through JSON text: functions and fields without a value are lost.
-   * An undefined value has no JSON text and is returned as it is rather than throwing.
-   */
   static closeJson<T>(value: T): T {
-    if (value === undefined) return value;
-    return JSON.parse(JSON.stringify(value)) as T;
+    return closeJson(value);
   }
 
   /** Plane distance of two points. */

@@ -73,15 +73,16 @@ describe("comparing number texts", () => {
   });
 
   it.each([
-    ["2.10.1", "2.9", ".", 1, "A大"],
-    ["2024/5/7", "2024/5/07", "/", 0, "一样大"],
-    ["1.2", "1.2.1", ".", 2, "B大"],
-    ["1.2.0", "1.2", ".", 0, "一样大"],
-    ["2023/12/31", "2024/1/1", "/", 2, "B大"],
-    [null, "1", ".", 2, "B大"],
-  ])("CompareStringSizes %j vs %j", (a, b, sep, result, logged) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    ["2.10.1", "2.9", ".", 1],
+    ["2024/5/7", "2024/5/07", "/", 0],
+    ["1.2", "1.2.1", ".", 2],
+    ["1.2.0", "1.2", ".", 0],
+    ["2023/12/31", "2024/1/1", "/", 2],
+    [null, "1", ".", 2],
+  ])("CompareStringSizes %j vs %j", (a, b, sep, result) => {
+    const log = vi.spyOn(console, "log");
     expect(CompareStringSizes(a, b, sep)).toBe(result);
-    expect(log).toHaveBeenCalledWith(logged, a, b);
+    // The best-works sort compares every pair: nothing may reach the console.
+    expect(log).not.toHaveBeenCalled();
   });
 });

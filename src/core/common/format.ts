@@ -48,7 +48,8 @@ export function StringToNumber(text: string | null | undefined, separator: strin
 
 /**
  * Field-by-field comparison of two separated number texts (dates "2024/5/7", versions "2.10.1"):
- * 0 equal, 1 when A is larger, 2 when B is larger. A missing field counts 0.
+ * 0 equal, 1 when A is larger, 2 when B is larger. A missing field counts 0. Silent: the
+ * best-works sort calls it for every pair.
  */
 export function CompareStringSizes(
   textA: string | null | undefined,
@@ -61,15 +62,8 @@ export function CompareStringSizes(
   for (let i = 0; i < len; i++) {
     const x = a[i] ?? 0;
     const y = b[i] ?? 0;
-    if (x > y) {
-      console.log("A大", textA, textB);
-      return 1;
-    }
-    if (x < y) {
-      console.log("B大", textA, textB);
-      return 2;
-    }
+    if (x > y) return 1;
+    if (x < y) return 2;
   }
-  console.log("一样大", textA, textB);
   return 0;
 }

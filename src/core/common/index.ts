@@ -29,4 +29,3 @@ export {
   setStaffNameHost,
   UNKNOWN_NAME,
 } from "./staffName";
-export { catchUpTransport, type TransportCatchUp, type TransportState } from "./transport";

@@ -33,7 +33,8 @@ describe("shared messages", () => {
 
   it.each([
     [1234, CommonTextUsed.recruit_1, "缺少1234金币才能雇佣！"],
-    [99.7, CommonTextUsed.shop_5, "缺少99金币才能购买！"],
+    [99.7, CommonTextUsed.shop_5, "缺少100金币才能购买！"],
+    [0.2, CommonTextUsed.shop_5, "缺少1金币才能购买！"],
     [50, CommonTextUsed.makeVideo_8, "缺少50金币才能选择该员工"],
     [Number.NaN, CommonTextUsed.makeVideo_18, "缺少0金币才能制作！"],
   ])("missing gold %s reads as one text", (amount, ending, text) => {

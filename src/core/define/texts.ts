@@ -63,6 +63,7 @@ export const CommonTextUsed = Object.freeze({
   shop_7: "已经达到运输上限！",
   Transport_1: "还没有物品运输,快去商店购买吧！",
   Transport_2: "道具数量不足，无法使用道具！",
+  Transport_3: "物品已经送达,快去签收吧！",
   Skill_1: "该技能前置技能未解锁",
   Skill_2: "该技能已达到最大等级",
   Skill_3: "技能点不足，升级失败",
@@ -137,6 +138,7 @@ export const CommonTextUsedTraditional: Readonly<
   shop_7: "已經達到運輸上限！",
   Transport_1: "還沒有物品運輸,快去商店購買吧！",
   Transport_2: "道具數量不足，無法使用道具！",
+  Transport_3: "物品已經送達,快去簽收吧！",
   Skill_1: "該技能前置技能未解鎖",
   Skill_2: "該技能已達到最大等級",
   Skill_3: "技能點不足，升級失敗",
@@ -162,9 +164,12 @@ export const CommonTextUsedTraditional: Readonly<
   RandomEvent_5: "獨立製作 or 接接外包？",
 });
 
-/** "缺少" + the missing amount as a whole number + the case's own ending (e.g. `shop_5`). */
+/**
+ * The one missing-gold notice: "缺少" + the missing gold + the case's own ending (e.g. `shop_5`).
+ * The amount is rounded up, so gold short by a fraction never reads as "缺少0".
+ */
 export function lackGoldText(missing: number, ending: string): string {
-  const amount = Number.isFinite(missing) ? Math.trunc(missing) : 0;
+  const amount = Number.isFinite(missing) && missing > 0 ? Math.ceil(missing) : 0;
   return `${CommonTextUsed.shop_4}${amount}${ending}`;
 }
 

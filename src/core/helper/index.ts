@@ -1,7 +1,6 @@
 export type { XYZ } from "./nodes";
 export {
   type ArmatureLike,
-  type AtlasLike,
   type LabelLike,
   labelOf,
   type SpriteLike,

@@ -1,11 +1,11 @@
 // Node and prefab helpers. None throws: a missing input is logged and the step skipped.
 
-import { instantiate, type Node, UIOpacity } from "../../engine";
+import { instantiate, type Node, type SpriteAtlas, UIOpacity } from "../../engine";
 import { Cache } from "../Cache";
 import { FormatByteNum } from "../common/format";
 import { SpriteAtlasName } from "../GameDefine";
 import { type Prefab, services } from "../services";
-import { type AtlasLike, labelOf, type SpriteLike, spriteOf } from "./parts";
+import { labelOf, type SpriteLike, spriteOf } from "./parts";
 
 export interface XYZ {
   x: number;
@@ -135,7 +135,7 @@ export function UpDataGoodsImage(
   atlasIndex = 1,
 ): void {
   const entry = atlasIndex === 0 ? SpriteAtlasName.GoodsFurniture : SpriteAtlasName.ShopGoods;
-  Cache.GetSpAtlasByArrName<AtlasLike>(entry, (atlas) => {
+  Cache.GetSpAtlasByArrName<SpriteAtlas>(entry, (atlas) => {
     if (!atlas) {
       console.error("图集信息不存在!");
       return;

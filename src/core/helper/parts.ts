@@ -11,11 +11,6 @@ export interface LabelLike {
   string: string;
 }
 
-/** A sprite atlas: frames by name. */
-export interface AtlasLike {
-  getSpriteFrame(name: string): unknown;
-}
-
 /** A skeletal animation player. */
 export interface ArmatureLike {
   playAnimation(name: string, times: number): unknown;

@@ -8,9 +8,8 @@ import { EventModule } from "../EventModule";
 import { GameDefine } from "../GameDefine";
 import type { LiveBroadcastRow, RankingRow, SkillEffectRow, Table, UserSkillLocalData } from "../rules";
 import * as rules from "../rules";
-import { services } from "../services";
+import { table } from "../services";
 
-const table = <Row>(key: string): Table<Row> => (services.tables(key) ?? null) as Table<Row>;
 const user = () => Cache.getLocalData("userLocalData");
 const skills = () => Cache.getLocalData("userSkillLocalData") as UserSkillLocalData | null;
 
@@ -86,21 +85,57 @@ export function UpDateCurLiveRoomAdd(): void {
   );
 }
 
-/** The live-room income since the last collection, capped; saved and returned. */
-export function GetLiveRoomIncome(): number {
-  UpDateCurLiveRoomAdd();
+/** Where the live-income rule reads its tables and clock; the start-up passes its own. */
+export interface LiveIncomeSources {
+  nowMs?: number;
+  liveBroadcastConfig?: Table<LiveBroadcastRow>;
+  skillEffect?: Table<SkillEffectRow>;
+}
+
+/** The level's live-income terms with freshly refreshed skill bonuses; null without the level's row. */
+export function liveIncomeTermsNow(src: LiveIncomeSources = {}): rules.LiveIncomeTerms | null {
+  const add = rules.UpDateCurLiveRoomAdd(src.skillEffect ?? table<SkillEffectRow>("skillEffect"), skills());
+  Cache.setLocalData("curLiveRoomAdd", add);
+  const row = rules.liveRow(
+    src.liveBroadcastConfig ?? table<LiveBroadcastRow>("liveBroadcastConfig"),
+    user()?.lv ?? 1,
+  );
+  return row ? rules.liveIncomeTerms(row, add) : null;
+}
+
+/**
+ * The live-room income now, by the one rule, saved; null (nothing saved) without the level's
+ * row, since a cap of 0 would wipe what was earned.
+ */
+export function refreshLiveRoomIncome(src: LiveIncomeSources = {}): rules.LiveIncomeNow | null {
+  const terms = liveIncomeTermsNow(src);
+  if (!terms) {
+    console.warn("直播收益: 没有玩家等级的直播配置", user()?.lv);
+    return null;
+  }
   const last = Cache.getLocalData("lastTimeEnterLiveTime");
-  const r = rules.GetLiveRoomIncome({
-    lastTimeEnterLiveTime: last,
-    level: user()?.lv ?? 1,
-    liveBroadcastConfig: table<LiveBroadcastRow>("liveBroadcastConfig"),
-    curLiveRoomAdd: Cache.getLocalData("curLiveRoomAdd"),
-    nowMs: platform.clock.now(),
-    liveRoomIncome: Cache.getLocalData("liveRoomIncome"),
-  });
+  const r = rules.liveIncomeAt(
+    terms,
+    { lastTimeEnterLiveTime: last, liveRoomIncome: Cache.getLocalData("liveRoomIncome") },
+    src.nowMs ?? platform.clock.now(),
+  );
   Cache.setLocalData("liveRoomIncome", r.liveRoomIncome);
   if (r.lastTimeEnterLiveTime !== last) Cache.setLocalData("lastTimeEnterLiveTime", r.lastTimeEnterLiveTime);
-  return r.liveRoomIncome;
+  return r;
+}
+
+/** The live-room income since the last collection, capped; saved and returned. */
+export function GetLiveRoomIncome(): number {
+  return refreshLiveRoomIncome()?.liveRoomIncome ?? (Number(Cache.getLocalData("liveRoomIncome")) || 0);
+}
+
+/** Collects `amount` of the saved live income now: the rest stays and the accrual restarts. */
+export function collectLiveRoomIncome(amount: number): void {
+  const terms = liveIncomeTermsNow();
+  const income = Number(Cache.getLocalData("liveRoomIncome")) || 0;
+  const r = rules.collectLiveIncome(terms ?? { cap: 0, speed: 0 }, income, amount, platform.clock.now());
+  Cache.setLocalData("liveRoomIncome", r.liveRoomIncome);
+  Cache.setLocalData("lastTimeEnterLiveTime", r.lastTimeEnterLiveTime);
 }
 
 /** The player's rank by fans; in the top list the list is saved. The previous rank does not pick the band. */

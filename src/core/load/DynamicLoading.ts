@@ -12,7 +12,7 @@ import {
   SpriteAtlas,
 } from "../../engine";
 import { Cache } from "../Cache";
-import { Common } from "../common/Common";
+import { closeJson } from "../common/values";
 import { GameChannel } from "../define/enums";
 import { GameDefine } from "../GameDefine";
 import { Subpackage } from "./Subpackage";
@@ -76,7 +76,7 @@ export class DynamicLoading {
         }
         let copy: unknown;
         try {
-          copy = Common.closeJson(asset.json);
+          copy = closeJson(asset.json);
         } catch (ce) {
           console.warn("LoadJsonAsset ERROR:", ce);
           callback(null);

@@ -41,6 +41,9 @@ describe("delivery slots after a restart", () => {
     [0, T0, T0 + s(60), T0 + s(3600), 0, 0, 0, true],
     [0, 0, 0, T0, 0, 0, 0, false],
     [32001, T0, T0 + s(60), T0 - s(3600), 60, T0 - s(3600), T0 - s(3540), true],
+    // a slot that is not running while its end is ahead is left alone
+    [32001, 0, T0 + s(9), T0, 0, 0, T0 + s(9), false],
+    [0, T0, T0 + s(9), T0, 0, T0, T0 + s(9), false],
   ];
   it.each(cases)("cargo %d %d..%d at %d -> %d s", (cargo, start, end, now, countdown, ss, se, changed) => {
     const r = IsTransportCompleted({
@@ -64,6 +67,21 @@ describe("delivery slots after a restart", () => {
       nowMs: T0,
     });
     expect(cargo).toEqual([32001, 32002, 0]);
+  });
+
+  it("handles the three slots independently and leaves its input lists alone", () => {
+    const input = {
+      cargoBeingTransport: [37001, 0, 32005],
+      deliveStartTime: [T0 - s(10), 0, T0 - s(100)],
+      deliveEndTime: [T0 + s(20), 0, T0 - s(1)],
+      nowMs: T0,
+    };
+    const r = IsTransportCompleted(input);
+    expect(r.ArrDeliveCountdown).toEqual([20, 0, 0]);
+    expect(r.save).toEqual({ deliveStartTime: [T0 - s(10), 0, 0], deliveEndTime: [T0 + s(20), 0, 0] });
+    expect(r.changed).toBe(true);
+    expect(input.deliveStartTime).toEqual([T0 - s(10), 0, T0 - s(100)]);
+    expect(input.deliveEndTime).toEqual([T0 + s(20), 0, T0 - s(1)]);
   });
 });
 

@@ -8,6 +8,7 @@
 // start lies ahead of now is restarted from now with its full length (end - start), and
 // its saved times are moved with it so the loop and the next start agree.
 
+import { num } from "../common/values";
 import type { DiyVideoConfig, MakeVideoOrder } from "./types";
 
 /** Seconds between two timed-reward claims. */
@@ -29,8 +30,6 @@ function runningSlot(start: number, end: number, nowMs: number, atEndRuns: boole
   }
   return { start, end, countdown: Math.floor((end - nowMs) / 1000) };
 }
-
-const num = (v: unknown) => Number(v) || 0;
 
 /**
  * IsTransportCompleted: a slot with cargo, a start time and an end still ahead counts

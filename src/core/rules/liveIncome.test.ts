@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  catchUpLiveIncome,
-  GetLiveRoomIncome,
-  liveIncomeTerms,
-  liveIncomeTick,
-  liveRow,
-  wholeMinutesSince,
-} from "./liveIncome";
+import { collectLiveIncome, liveIncomeAt, liveIncomeTerms, liveRow } from "./liveIncome";
 import { GetAddNumber, UpDateCurLiveRoomAdd } from "./skills";
 import type { LiveBroadcastRow, SkillEffectRow, SkillState } from "./types";
 
@@ -91,30 +84,20 @@ describe("live income by level, with and without skills", () => {
     expect(terms.cap).toBe(cap);
     expect(terms.speed).toBeCloseTo(speed, 9);
     const income = (m: number) =>
-      GetLiveRoomIncome({
-        lastTimeEnterLiveTime: T0,
-        level,
-        liveBroadcastConfig,
-        curLiveRoomAdd: add,
-        nowMs: T0 + min(m),
-      }).liveRoomIncome;
+      liveIncomeAt(terms, { lastTimeEnterLiveTime: T0, liveRoomIncome: 0 }, T0 + min(m)).liveRoomIncome;
     expect(income(10)).toBe(at10);
     expect(income(30)).toBe(at30);
     expect(income(60 * 24 * 365)).toBe(cap);
   });
 
-  it("counts whole minutes only: 59 s give nothing, 60 s one minute", () => {
-    const r = (ms: number) =>
-      GetLiveRoomIncome({
-        lastTimeEnterLiveTime: T0,
-        level: 1,
-        liveBroadcastConfig,
-        curLiveRoomAdd: [0, 0, 0],
-        nowMs: T0 + ms,
-      }).liveRoomIncome;
-    expect(r(59999)).toBe(0);
-    expect(r(60000)).toBe(5);
-    expect(r(min(100))).toBe(500);
+  const level = (lv: number) => liveIncomeTerms(liveRow(liveBroadcastConfig, lv), [0, 0, 0]);
+
+  it("counts whole minutes only: 59 s give nothing, 60 s one minute; the cap stops the timer", () => {
+    const at = (ms: number) => liveIncomeAt(level(1), { lastTimeEnterLiveTime: T0 }, T0 + ms);
+    expect(at(59999).liveRoomIncome).toBe(0);
+    expect(at(60000).liveRoomIncome).toBe(5);
+    expect(at(min(99)).atCap).toBe(false);
+    expect(at(min(100))).toMatchObject({ liveRoomIncome: 500, atCap: true });
   });
 
   it("at level 4 skill 51003 at 2 and 51013 at 3 give a cap of 3800", () => {
@@ -126,74 +109,36 @@ describe("live income by level, with and without skills", () => {
     expect(liveIncomeTerms(liveRow(liveBroadcastConfig, 4), add).cap).toBe(3800);
   });
 
-  it("a clock set back earns nothing, and accrual restarts from now instead of stalling", () => {
+  it("never lowers what was saved: a clock set back keeps it, the start stays", () => {
+    // 3 h at the cap of level 5 (1500), then the clock set back 2 h.
+    const r = liveIncomeAt(level(5), { lastTimeEnterLiveTime: T0, liveRoomIncome: 1500 }, T0 + min(60));
+    expect(r).toMatchObject({ liveRoomIncome: 1500, lastTimeEnterLiveTime: T0, atCap: true });
+  });
+
+  it.each([
+    ["nothing saved restarts from now", 0, 0],
+    ["the saved income is kept and accrues on", 105, 5],
+  ])("a start in the future: %s", (_, saved, minutes) => {
     const now = T0 - min(600);
-    const r = GetLiveRoomIncome({
-      lastTimeEnterLiveTime: T0,
-      level: 5,
-      liveBroadcastConfig,
-      curLiveRoomAdd: [0, 0, 0],
-      nowMs: now,
+    const r = liveIncomeAt(level(5), { lastTimeEnterLiveTime: T0, liveRoomIncome: saved }, now);
+    expect(r).toMatchObject({ liveRoomIncome: saved, lastTimeEnterLiveTime: now - min(minutes) });
+    expect(liveIncomeAt(level(5), r, now + min(2)).liveRoomIncome).toBe(saved + 42);
+  });
+
+  it("earns nothing before the first visit and without the level's row", () => {
+    expect(liveIncomeAt(level(5), { lastTimeEnterLiveTime: 0, liveRoomIncome: 0 }, T0)).toMatchObject({
+      liveRoomIncome: 0,
+      atCap: false,
     });
-    expect(r.liveRoomIncome).toBe(0);
-    expect(r.lastTimeEnterLiveTime).toBe(now);
-    expect(wholeMinutesSince(T0, now)).toBe(0);
+    const none = liveIncomeTerms(liveRow(liveBroadcastConfig, 31), [0, 0, 0]);
+    expect(liveIncomeAt(none, { lastTimeEnterLiveTime: T0 }, T0 + min(60)).liveRoomIncome).toBe(0);
   });
 
-  it("a level without a row earns nothing", () => {
-    const r = GetLiveRoomIncome({
-      lastTimeEnterLiveTime: T0,
-      level: 31,
-      liveBroadcastConfig,
-      curLiveRoomAdd: [0, 0, 0],
-      nowMs: T0 + min(60),
-    });
-    expect(r.liveRoomIncome).toBe(0);
-  });
-});
-
-describe("live-income catch-up at start-up", () => {
-  const step = (lastTimeEnterLiveTime: number, nowMs: number) =>
-    catchUpLiveIncome({
-      lastTimeEnterLiveTime,
-      level: 5,
-      liveBroadcastConfig,
-      curLiveRoomAdd: [0, 0, 0],
-      nowMs,
-    });
-  // [minutes away, income]
-  it.each([
-    [30, 630],
-    [75, 1500],
-    [180, 1500],
-  ])("level 5 without bonuses, %d minutes away: %d", (m, income) => {
-    expect(step(T0, T0 + min(m)).save).toEqual({ liveRoomIncome: income });
-  });
-
-  it("does nothing before the first live-room visit", () => {
-    expect(step(0, T0).save).toEqual({});
-  });
-
-  it("a clock set back saves 0 and a start time of now", () => {
-    expect(step(T0, T0 - min(5)).save).toEqual({ liveRoomIncome: 0, lastTimeEnterLiveTime: T0 - min(5) });
-  });
-});
-
-describe("live-income tick", () => {
-  it.each([
-    [5, "none", 0],
-    [15, "none", 1],
-    [15, "skills", 1],
-    [30, "none", 2],
-  ])("level %d, %s adds %d a second", (level, which, per) => {
-    const add = UpDateCurLiveRoomAdd(skillEffect, which === "none" ? noSkills : withSkills);
-    const terms = liveIncomeTerms(liveRow(liveBroadcastConfig, level), add);
-    expect(liveIncomeTick(100, terms)).toEqual({ liveRoomIncome: 100 + per, atCap: false });
-  });
-
-  it("stops at the cap", () => {
-    const terms = liveIncomeTerms(liveRow(liveBroadcastConfig, 15), [0, 0, 0]);
-    expect(liveIncomeTick(8999, terms)).toEqual({ liveRoomIncome: 9000, atCap: true });
-    expect(liveIncomeTick(50000, terms)).toEqual({ liveRoomIncome: 9000, atCap: true });
+  it("a collection keeps what is left and lets it grow on", () => {
+    const terms = level(5);
+    const c = collectLiveIncome(terms, 650, 600, T0);
+    expect(c).toEqual({ liveRoomIncome: 50, lastTimeEnterLiveTime: T0 - min(2) });
+    expect(liveIncomeAt(terms, c, T0 + min(1)).liveRoomIncome).toBe(63);
+    expect(collectLiveIncome(terms, 600, 600, T0)).toEqual({ liveRoomIncome: 0, lastTimeEnterLiveTime: T0 });
   });
 });

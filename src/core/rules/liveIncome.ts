@@ -1,6 +1,6 @@
-// Live-room income. Wired as RepeatCallCb.GetLiveRoomIncome (home-page check, the
-// income popup), the start-up step StartLayer._upDataLiveRoomIncome and the game
-// manager's one-second live-income tick. Income accrues from `lastTimeEnterLiveTime`.
+// Live-room income: one rule for every caller (the live page on opening and at a collection,
+// the game manager's one-second timer, RepeatCallCb.GetLiveRoomIncome for the return popup and
+// the home page's check, and the start-up catch-up). Income accrues from `lastTimeEnterLiveTime`.
 
 import { liveRoomAdd } from "./skills";
 import type { CurLiveRoomAdd, LiveBroadcastRow, Table } from "./types";
@@ -50,88 +50,57 @@ export function incomeForMinutes(terms: LiveIncomeTerms, minutes: number): numbe
   return Math.max(0, Math.min(raw, terms.cap));
 }
 
-export interface LiveRoomIncomeResult {
-  /** The new `liveRoomIncome` (replaces the saved value). */
+export interface LiveIncomeNow {
+  /** The `liveRoomIncome` to save: what is shown, never lowered until collected. */
   liveRoomIncome: number;
-  /**
-   * `lastTimeEnterLiveTime` to save: the saved one, or now when the saved one lies in
-   * the future (the clock moved back), so accrual restarts instead of stalling.
-   */
+  /** The `lastTimeEnterLiveTime` to save (moved only when it stood in the future). */
   lastTimeEnterLiveTime: number;
+  /** The cap is reached: the timer stops and red dot 6 goes up. */
+  atCap: boolean;
   cap: number;
   speed: number;
 }
 
+/** The whole minutes that earn at most `income`: a start moved back by them accrues on from it. */
+function minutesEarning(terms: LiveIncomeTerms, income: number): number {
+  return terms.speed > 0 ? Math.floor(income / terms.speed) : 0;
+}
+
 /**
- * A start in the future (the clock moved back): the income already earned is kept, and the
- * start is moved back from now by the whole minutes that earn it, so later recomputes never
- * fall below it. Null when there is nothing earned to keep.
+ * The one live-income rule, for the live page, its one-second timer, the return popup and the
+ * start-up catch-up: the speed times the whole minutes since `lastTimeEnterLiveTime`, at most the
+ * cap. What was saved is never lowered (a clock set back keeps it until it is collected), and a
+ * start in the future is moved back to now less the minutes that earn what was saved, so the
+ * accrual goes on instead of stalling. Before the first visit (no start) nothing accrues.
  */
-export function keptAfterClockBack(
+export function liveIncomeAt(
   terms: LiveIncomeTerms,
-  savedIncome: number | null | undefined,
+  saved: { lastTimeEnterLiveTime: number; liveRoomIncome?: number | null },
   nowMs: number,
-): { liveRoomIncome: number; lastTimeEnterLiveTime: number } | null {
-  const kept = Math.min(Math.trunc(Math.max(0, Number(savedIncome) || 0)), terms.cap);
-  if (!(kept > 0) || !(terms.speed > 0)) return null;
-  return { liveRoomIncome: kept, lastTimeEnterLiveTime: nowMs - Math.ceil(kept / terms.speed) * 60000 };
+): LiveIncomeNow {
+  const from = Number(saved.lastTimeEnterLiveTime) || 0;
+  const kept = Math.min(Math.trunc(Math.max(0, Number(saved.liveRoomIncome) || 0)), terms.cap);
+  const out = (liveRoomIncome: number, lastTimeEnterLiveTime: number): LiveIncomeNow => ({
+    liveRoomIncome,
+    lastTimeEnterLiveTime,
+    atCap: liveRoomIncome >= terms.cap,
+    ...terms,
+  });
+  if (!from) return { ...out(kept, 0), atCap: false };
+  if (from > nowMs) return out(kept, nowMs - minutesEarning(terms, kept) * 60000);
+  return out(Math.max(kept, incomeForMinutes(terms, wholeMinutesSince(from, nowMs))), from);
 }
 
 /**
- * GetLiveRoomIncome / the start-up live-income step: recomputed from the elapsed time; the
- * saved income enters only when the clock moved back. `add` is the freshly refreshed `curLiveRoomAdd`.
+ * A collection of `amount` out of `income`: what is left stays, and the accrual restarts now,
+ * moved back by the minutes that earn what is left so it goes on growing from it.
  */
-export function GetLiveRoomIncome(input: {
-  lastTimeEnterLiveTime: number;
-  level: number;
-  liveBroadcastConfig: Table<LiveBroadcastRow>;
-  curLiveRoomAdd: CurLiveRoomAdd | null | undefined;
-  nowMs: number;
-  /** The saved `liveRoomIncome`. */
-  liveRoomIncome?: number;
-}): LiveRoomIncomeResult {
-  const terms = liveIncomeTerms(liveRow(input.liveBroadcastConfig, input.level), input.curLiveRoomAdd);
-  const from = Number(input.lastTimeEnterLiveTime) || 0;
-  const kept = from > input.nowMs ? keptAfterClockBack(terms, input.liveRoomIncome, input.nowMs) : null;
-  if (kept) return { ...kept, ...terms };
-  return {
-    liveRoomIncome: incomeForMinutes(terms, wholeMinutesSince(from, input.nowMs)),
-    lastTimeEnterLiveTime: Math.min(from, input.nowMs),
-    ...terms,
-  };
-}
-
-export interface LiveIncomeCatchUp {
-  /** Keys to save; empty when the live room was never entered. */
-  save: { liveRoomIncome?: number; lastTimeEnterLiveTime?: number };
-}
-
-/** Start-up step StartLayer._upDataLiveRoomIncome (after UpDateCurLiveRoomAdd). */
-export function catchUpLiveIncome(input: {
-  lastTimeEnterLiveTime: number;
-  level: number;
-  liveBroadcastConfig: Table<LiveBroadcastRow>;
-  curLiveRoomAdd: CurLiveRoomAdd | null | undefined;
-  nowMs: number;
-  liveRoomIncome?: number;
-}): LiveIncomeCatchUp {
-  if (!input.lastTimeEnterLiveTime) return { save: {} };
-  const r = GetLiveRoomIncome(input);
-  const save: LiveIncomeCatchUp["save"] = { liveRoomIncome: r.liveRoomIncome };
-  if (r.lastTimeEnterLiveTime !== input.lastTimeEnterLiveTime)
-    save.lastTimeEnterLiveTime = r.lastTimeEnterLiveTime;
-  return { save };
-}
-
-export interface LiveIncomeTick {
-  liveRoomIncome: number;
-  /** The cap is reached: stop the timer, raise red dot 6. */
-  atCap: boolean;
-}
-
-/** One second of the live-income timer: the whole part of a second's speed, up to the cap. */
-export function liveIncomeTick(income: number, terms: LiveIncomeTerms): LiveIncomeTick {
-  const next = (Number(income) || 0) + Math.trunc(terms.speed / 60);
-  if (next >= terms.cap) return { liveRoomIncome: terms.cap, atCap: true };
-  return { liveRoomIncome: next, atCap: false };
+export function collectLiveIncome(
+  terms: LiveIncomeTerms,
+  income: number,
+  amount: number,
+  nowMs: number,
+): { liveRoomIncome: number; lastTimeEnterLiveTime: number } {
+  const left = Math.max(0, Math.trunc((Number(income) || 0) - (Number(amount) || 0)));
+  return { liveRoomIncome: left, lastTimeEnterLiveTime: nowMs - minutesEarning(terms, left) * 60000 };
 }

@@ -111,10 +111,12 @@ describe("special tasks", () => {
 
   it.each([
     ["a claimable task waiting stops the visit", [t(1, 2, 99, 1e9)], { id: 1 }, 0, true, [2]],
-    ["a task without text is passed over", [t(1, 0, 1, 0, null), t(2, 0, 1, 0)], { id: 1 }, 0, true, [0, 2]],
+    ["a task without text is passed over", [t(1, 0, 1, 0, null), t(2, 0, 1, 0)], { id: 2 }, 0, true, [0, 2]],
+    // It opens when the guide task after its `open_mission` is current, not at that task itself.
+    ["the guide task it opens after is still current", [t(1, 0, 3, 0)], { id: 3 }, 1e9, false, [0]],
     ["not enough gold", [t(1, 0, 1, 1000)], { id: 1 }, 999, false, [0]],
     ["no current guide task", [t(1, 0, 1, 0)], null, 1e9, false, [0]],
-    ["done tasks are passed over", [t(1, 3, 1, 0), t(2, 0, 1, 0)], { id: 1 }, 0, true, [3, 2]],
+    ["done tasks are passed over", [t(1, 3, 1, 0), t(2, 0, 1, 0)], { id: 2 }, 0, true, [3, 2]],
   ])("%s", (_, list, guide, gold, claimable, states) => {
     const r = GetSpecialTaskProgress(list, guide, gold);
     expect(r.claimable).toBe(claimable);

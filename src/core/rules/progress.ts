@@ -105,6 +105,17 @@ export function CurAchievementTaskProgress(
   }
 }
 
+/**
+ * A special task opens when the guide task that asks for it becomes current: the current id is
+ * above its `open_mission`.
+ */
+export function isSpecialTaskOpen(
+  task: Pick<SpecialTaskData, "open_mission">,
+  curtaskGuide: Pick<TaskGuideConfig, "id"> | null | undefined,
+): boolean {
+  return !!curtaskGuide && task.open_mission < curtaskGuide.id;
+}
+
 export interface SpecialTaskResult<T extends SpecialTaskData> {
   /** The list with the claimable entry marked; save it only when `claimable`. */
   list: T[];
@@ -121,7 +132,7 @@ export function GetSpecialTaskProgress<T extends SpecialTaskData>(
   for (const t of out) {
     if (!t.word) continue;
     if (t.state === 2) return { list: out, claimable: true };
-    if (t.state < 2 && curtaskGuide && curtaskGuide.id >= t.open_mission && gold >= t.mission_condition_num) {
+    if (t.state < 2 && isSpecialTaskOpen(t, curtaskGuide) && gold >= t.mission_condition_num) {
       t.state = 2;
       return { list: out, claimable: true };
     }

@@ -5,6 +5,7 @@
 // The band follows the fans, not the rank of the previous call: fans can cross a
 // band's edge between two calls, and the old rank would pick the wrong formula.
 
+import { clamp } from "../../engine/math";
 import type { RankingRow } from "./types";
 
 export const RANK_MIN = 1;
@@ -15,8 +16,6 @@ const B_TO_C_FANS = A_TO_B_FANS + 9000000;
 const C_STEP = 221548;
 /** The lowest rank of the formulas; past it the player is in the top list. */
 const C_FLOOR = 11;
-
-const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 
 /** Rank by the band formulas, or null when the fans reach the top list. */
 export function formulaRank(fans: number): number | null {

@@ -82,13 +82,21 @@ describe("initSignInDays", () => {
     expect(r.save).toEqual({});
   });
 
-  it("a clock set back keeps the later date and opens no day", () => {
+  it("a clock set back opens no day and keeps the later date only up to tomorrow", () => {
     const r = initSignInDays({ ...base, signInDate: [2, 10, 2026], signInDays: 2, nowMs: utc(2026, 3, 5) });
     expect(r.newDay).toBe(false);
-    expect(r.save).toEqual({});
-    // ...so the day after the real date is the next new day
-    expect(signInIsNewDay([2, 10, 2026], utc(2026, 3, 9))).toBe(false);
-    expect(signInIsNewDay([2, 10, 2026], utc(2026, 3, 11))).toBe(true);
+    expect(r.save).toEqual({ signInDate: [2, 6, 2026] });
+    // ...so the day after tomorrow is the next new day, however far ahead the clock had been
+    expect(signInIsNewDay([2, 6, 2026], utc(2026, 3, 6, 23))).toBe(false);
+    expect(signInIsNewDay([2, 6, 2026], utc(2026, 3, 7))).toBe(true);
+    // One day back keeps the saved date as it is.
+    const oneDay = initSignInDays({
+      ...base,
+      signInDate: [2, 6, 2026],
+      signInDays: 2,
+      nowMs: utc(2026, 3, 5),
+    });
+    expect(oneDay.save).toEqual({});
   });
 
   it("an old pair is compared as before and rewritten with its year", () => {

@@ -8,6 +8,7 @@ import { rowsInKeyOrder, shuffled } from "./draw";
 import type { CumulativeRewardRow, Random, SeeRewardData, SignRewardRow, Table } from "./types";
 
 export const SIGN_CARD_DAYS = 7;
+const DAY_MS = 86_400_000;
 
 /** Today's stored form. */
 export function signInDateOf(nowMs: number): [number, number, number] {
@@ -107,7 +108,13 @@ export function initSignInDays(input: {
     result.save.seeRewardPageLoacData = drawSeeRewardData(input.cumulativeRewardConfig, input.random);
     result.save.seeVideoCount = 0;
   }
-  // A clock set back keeps the later date; an old pair is rewritten with its year.
-  if (order < 0 || !Array.isArray(saved) || saved.length < 3) result.save.signInDate = today;
+  // A clock set back keeps the later date, but only up to tomorrow: a clock that was set ahead
+  // and is right again waits at most one day, and going back and forth opens no extra day.
+  const tomorrow = input.nowMs + DAY_MS;
+  const dated = Array.isArray(saved) && saved.length >= 3;
+  if (order > 0 && dated && compareSaved(saved, tomorrow) > 0)
+    result.save.signInDate = signInDateOf(tomorrow);
+  // An old pair is rewritten with its year.
+  else if (order < 0 || !dated) result.save.signInDate = today;
   return result;
 }

@@ -39,6 +39,20 @@ export function addSprite(node: Node, frame: string): Sprite {
   return s;
 }
 
+/** A placed node that shows a picture. */
+export function makePicture(name: string, parent: Node, frame: string, box: Box): Node {
+  const n = makeNode(name, parent, box);
+  addSprite(n, frame);
+  return n;
+}
+
+/** Keeps the node `top` units below its parent's top edge. */
+export function pinTop(node: Node, top: number): void {
+  const w = node.addComponent(Widget);
+  w.isAlignTop = true;
+  w.top = top;
+}
+
 export interface TextStyle {
   size?: number;
   color?: string;

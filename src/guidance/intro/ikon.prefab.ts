@@ -8,7 +8,7 @@
 //     panel_0 … panel_N            the panels in showing order
 //     CloseClickBtn                "点击跳过"
 
-import { makeButton, makeLabel, makeNode } from "../../core/ui/prefabKit";
+import { addSprite, makeButton, makeLabel, makeNode, makePicture } from "../../core/ui/prefabKit";
 import {
   ArmatureAsset,
   ArmatureDisplay,
@@ -16,8 +16,6 @@ import {
   Button,
   type Node,
   Overflow,
-  Sprite,
-  SpriteFrame,
   UIOpacity,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
@@ -65,11 +63,6 @@ const SECOND_COMIC: readonly PanelSpec[] = [
   { kind: "strip", x: 0, y: -570, w: 750, h: 170, text: "", from: -1 },
 ];
 
-function picture(n: Node, frame: string): Node {
-  (n.getComponent(Sprite) ?? n.addComponent(Sprite)).spriteFrame = new SpriteFrame(frame);
-  return n;
-}
-
 function caption(parent: Node, text: string, w: number, y: number, size: number, color: string): void {
   if (!text) return;
   const l = makeLabel(
@@ -88,18 +81,18 @@ function buildPanel(parent: Node, spec: PanelSpec, i: number): Node {
   p.addComponent(UIOpacity);
   switch (spec.kind) {
     case "page":
-      picture(p, "ikon_page");
+      addSprite(p, "ikon_page");
       break;
     case "frame":
-      picture(p, `ikon_frame_${i}`);
+      addSprite(p, `ikon_frame_${i}`);
       caption(p, spec.text, spec.w, -spec.h / 2 + 34, typeSize.body, palette.text);
       break;
     case "speech":
-      picture(p, "ikon_speech");
+      addSprite(p, "ikon_speech");
       caption(p, spec.text, spec.w, 8, typeSize.button, palette.text);
       break;
     case "strip":
-      picture(p, "ikon_page");
+      addSprite(p, "ikon_page");
       caption(p, spec.text, spec.w, 0, typeSize.button + 4, palette.goldLight);
       break;
   }
@@ -107,7 +100,7 @@ function buildPanel(parent: Node, spec: PanelSpec, i: number): Node {
 }
 
 function buildCar(panel: Node): void {
-  const car = picture(makeNode("car", panel, { x: -560, y: 0, w: 240, h: 130 }), "ikon_car");
+  const car = makePicture("car", panel, "ikon_car", { x: -560, y: 0, w: 240, h: 130 });
   const display = car.addComponent(ArmatureDisplay);
   display.dragonAsset = new ArmatureAsset("ikon_car", {
     [CAR_RUN]: { duration: 0.4, playTimes: 0 },

@@ -1,5 +1,7 @@
 // What the intro figures say, one set per text state (simplified, traditional).
 
+import { byTextState } from "../../core/define/textState";
+
 /** 1: an icon bubble, 2: a text bubble. */
 export const BubbleType = Object.freeze({ Icon: 1, Text: 2 } as const);
 
@@ -63,5 +65,5 @@ const TRADITIONAL: Lines = {
 
 /** The speakers of every intro step for a text state (1 selects the traditional lines). */
 export function introLines(textState: number): Lines {
-  return textState === 1 ? TRADITIONAL : SIMPLIFIED;
+  return byTextState([SIMPLIFIED, TRADITIONAL], textState);
 }

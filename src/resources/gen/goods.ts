@@ -8,38 +8,30 @@
 // Furniture, lounge and studio goods run level by level; within a level the placements come in the
 // order of the shop's section lists, so the sections of every tab appear in that order.
 
-import type {
-  DeskAndChairRow,
-  GoodsFurnitureRow,
-  GoodsLoungeRoomRow,
-  GoodsStaffRow,
-  GoodsStudioRow,
-  ItemSystemRow,
-  StoreItemsRow,
-  UseTextureAtlasRow,
+import {
+  type DeskAndChairRow,
+  type GoodsFurnitureRow,
+  type GoodsLoungeRoomRow,
+  type GoodsStaffRow,
+  type GoodsStudioRow,
+  type ItemSystemRow,
+  STATION_GOODS_TYPES,
+  STATION_PLACES,
+  type StoreItemsRow,
+  type UseTextureAtlasRow,
 } from "../tables";
 import { byId, nice, type Rows, round } from "./util";
 
 // ---- station goods ----
 
-export const STATION_PLACEMENTS = [
-  "主角",
-  "一号工位",
-  "二号工位",
-  "三号工位",
-  "四号工位",
-  "五号工位",
-  "六号工位",
-];
-export const STATION_KINDS = ["电脑", "桌子", "椅子", "键鼠"] as const;
 const STATION_ADD_TYPES = ["工作效率", "视频收益", "员工属性", "视频属性"] as const;
-const STATION_NAMES: Record<(typeof STATION_KINDS)[number], string[]> = {
+const STATION_NAMES: Record<(typeof STATION_GOODS_TYPES)[number], string[]> = {
   电脑: ["旧款电脑", "家用电脑", "高配电脑", "专业工作站", "旗舰工作站"],
   桌子: ["折叠桌", "简约书桌", "实木办公桌", "升降办公桌", "豪华工作台"],
   椅子: ["木凳", "靠背椅", "办公转椅", "人体工学椅", "豪华老板椅"],
   键鼠: ["薄膜键鼠", "静音键鼠", "机械键鼠", "无线键鼠", "定制键鼠"],
 };
-const STATION_WORDS: Record<(typeof STATION_KINDS)[number], string> = {
+const STATION_WORDS: Record<(typeof STATION_GOODS_TYPES)[number], string> = {
   电脑: "剪辑渲染更流畅，做视频的效率更高。",
   桌子: "桌面宽敞整洁，工作起来心情更好。",
   椅子: "久坐也不累，员工状态更饱满。",
@@ -72,7 +64,7 @@ function stationSprite(level: number, placement: number, kind: number): number {
 }
 
 function stationRow(level: number, p: number, kind: number): GoodsStaffRow {
-  const kindName = STATION_KINDS[kind];
+  const kindName = STATION_GOODS_TYPES[kind];
   const seeded = level === 1 && p === 0;
   const k = KIND_OFFSET[kind];
   let price: number;
@@ -104,7 +96,7 @@ function stationRow(level: number, p: number, kind: number): GoodsStaffRow {
     Video_type: "无",
     game_exp: exp,
     zs_type: kindName,
-    zs_type_1: STATION_PLACEMENTS[p],
+    zs_type_1: STATION_PLACES[p],
     zs_exp: null,
     open_mission: open,
     picture_id: 30000 + 100 * level + kind + 1,

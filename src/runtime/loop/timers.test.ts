@@ -14,53 +14,59 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the live-income second", () => {
-  it.each([
-    // level, saved income, curLiveRoomAdd, expected after one second
-    [5, 100, [0, 0, 0], 100], // 21 a minute: a second adds nothing
-    [15, 100, [0, 0, 0], 101], // 61 a minute: one a second
-    [15, 100, [0, 1, 0], 102], // speed doubled: 122 / 60
-    [30, 0, [0, 0, 0], 2], // 121 a minute
-  ])("level %i from %i with bonuses %j gives %i", (lv, saved, add, expected) => {
+  const MIN = 60000;
+  /** Entered `minutes` ago with `saved` shown. */
+  function streaming(lv: number, minutes: number, saved = 0): void {
     put("userLocalData", player(lv));
+    put("isFirstEnterLive", 1);
+    put("lastTimeEnterLiveTime", run.clock.now() - minutes * MIN);
     put("liveRoomIncome", saved);
-    put("curLiveRoomAdd", add);
+  }
+
+  it.each([
+    // level, minutes since the start, income: speed x whole minutes, also where a second's share is below 1
+    [1, 10, 50],
+    [5, 3, 63],
+    [15, 2, 122],
+  ])("level %i, %i minutes in: %i", (lv, minutes, expected) => {
+    streaming(lv, minutes);
     expect(liveIncomeSecond()).toBe(true);
     expect(get("liveRoomIncome")).toBe(expected);
+    run.clock.advance(59000);
+    liveIncomeSecond();
+    expect(get("liveRoomIncome")).toBe(expected);
+    run.clock.advance(1000);
+    liveIncomeSecond();
+    expect(get("liveRoomIncome")).toBeGreaterThan(expected);
     expect(run.events.redDots).toEqual([]);
   });
 
   it("stops at the cap, sets the income to the cap and raises dot 6", () => {
-    put("userLocalData", player(15));
-    put("liveRoomIncome", 8999);
-    put("curLiveRoomAdd", [100, 0, 0.5]);
-    // cap = trunc(9000 x 1.5 + 100) = 13600
+    streaming(15, 147);
     expect(liveIncomeSecond()).toBe(true);
-    put("liveRoomIncome", 13599);
+    run.clock.advance(MIN);
     expect(liveIncomeSecond()).toBe(false);
-    expect(get("liveRoomIncome")).toBe(13600);
+    expect(get("liveRoomIncome")).toBe(9000);
     expect(GameDefine.ArrBtnWithRedDot[RedDot.LiveRoom]).toBe(true);
     expect(run.events.redDots).toEqual([RedDot.LiveRoom]);
   });
 
-  it("never goes below 0: a negative saved income (clock moved back) starts again from 0", () => {
-    put("userLocalData", player(15));
-    put("liveRoomIncome", -5000);
+  it("never lowers the shown income: a clock set back keeps it; a broken one counts as 0", () => {
+    streaming(5, 5, 300);
     expect(liveIncomeSecond()).toBe(true);
-    expect(get("liveRoomIncome")).toBe(1);
-    put("userLocalData", player(5));
-    put("liveRoomIncome", -1);
+    expect(get("liveRoomIncome")).toBe(300);
+    streaming(5, 1, -5000);
     liveIncomeSecond();
-    expect(get("liveRoomIncome")).toBe(0);
+    expect(get("liveRoomIncome")).toBe(21);
   });
 
   it("tells the open live room the income", () => {
-    put("userLocalData", player(15));
-    put("liveRoomIncome", 10);
+    streaming(15, 1);
     liveIncomeSecond();
     expect(run.events.of("liveIncome")).toEqual([]);
     GameDefine.IsItLiveBroadcastPage = true;
     liveIncomeSecond();
-    expect(run.events.of("liveIncome")).toEqual([[12]]);
+    expect(run.events.of("liveIncome")).toEqual([[61]]);
   });
 
   it("without the level's row keeps the income and stops", () => {

@@ -1,14 +1,12 @@
 // One tick of the live-income timer and one of the backstage payout timer. Both use the same
-// per-second rules as the start-up catch-ups, so a second of play and a second caught up
-// after a restart pay alike. Each answers whether its timer goes on.
+// rules as the start-up catch-ups, so a second of play and a second caught up after a restart
+// pay alike. Each answers whether its timer goes on.
 
 import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, RedDot, UiEvent } from "../../core/GameDefine";
-import { LoadJson } from "../../core/load/LoadJson";
+import { refreshLiveRoomIncome } from "../../core/helper/rules";
 import { addPayment, payBackstageSecond } from "../../core/rules/backstage";
-import { liveIncomeTerms, liveIncomeTick, liveRow } from "../../core/rules/liveIncome";
-import type { LiveBroadcastRow } from "../../core/rules/types";
 import { platform, type RandomSource } from "../../engine/platform";
 
 export type TimerGoesOn = boolean;
@@ -25,27 +23,18 @@ export function liveIncomeDueAtStart(): boolean {
   );
 }
 
-/** One second of live income, up to the cap; at the cap the timer stops and red dot 6 goes up. */
+/**
+ * One second of live income: the income recomputed from the elapsed time by the same rule as the
+ * page, the popup and the start-up; at the cap the timer stops and red dot 6 goes up.
+ */
 export function liveIncomeSecond(): TimerGoesOn {
-  const add = Cache.getLocalData("curLiveRoomAdd");
-  const user = Cache.getLocalData("userLocalData");
-  const table = LoadJson.GetJsonConfig<Record<string, LiveBroadcastRow>>("liveBroadcastConfig");
-  const row = user ? liveRow(table, user.lv) : null;
-  if (!row) {
-    // Without the level's terms the cap would read 0 and wipe what was earned.
-    console.warn("直播收益: 没有玩家等级的直播配置", user?.lv);
-    return false;
-  }
-  // A saved income below 0 (a clock that went back) starts again from 0.
-  const saved = Math.max(0, Number(Cache.getLocalData("liveRoomIncome")) || 0);
-  const r = liveIncomeTick(saved, liveIncomeTerms(row, add));
-  const income = Math.max(0, r.liveRoomIncome);
+  const r = refreshLiveRoomIncome();
+  if (!r) return false;
   if (r.atCap) {
     GameDefine.ArrBtnWithRedDot[RedDot.LiveRoom] = true;
     EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, RedDot.LiveRoom);
   }
-  Cache.setLocalData("liveRoomIncome", income);
-  if (GameDefine.IsItLiveBroadcastPage) EventModule.emitEvent(UiEvent.UpdateLiveRoomIncome, income);
+  if (GameDefine.IsItLiveBroadcastPage) EventModule.emitEvent(UiEvent.UpdateLiveRoomIncome, r.liveRoomIncome);
   return !r.atCap;
 }
 

@@ -6,11 +6,11 @@ import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
+import { collectLiveRoomIncome } from "../../core/helper/rules";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { openPageGates } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
-import { platform } from "../../engine";
 import { AdMgr } from "../ads/AdMgr";
 import { AdKind } from "../ads/adTypes";
 import { OFFLINE_REVENUE_PREFAB } from "./OfflineRevenuePage.prefab";
@@ -104,8 +104,7 @@ export class OfflineRevenuePageClickEvent extends UiController {
       user.gold += amount;
       Cache.setLocalData("userLocalData", user);
     } else console.error("没有玩家数据，直播收益未发放");
-    Cache.setLocalData("liveRoomIncome", 0);
-    Cache.setLocalData("lastTimeEnterLiveTime", platform.clock.now());
+    collectLiveRoomIncome(this._liveRoomIncome);
     RepeatCallCb.inst.ColsePopupAct(this.layout?.bg, () => {
       openPageGates();
       GameDefine.IsItLiveBroadcastPage = false;

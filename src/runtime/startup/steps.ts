@@ -3,17 +3,16 @@
 
 import { Cache, type SavedRecords } from "../../core/Cache";
 import { LogicEvent } from "../../core/GameDefine";
+import { liveIncomeTermsNow, refreshLiveRoomIncome } from "../../core/helper/rules";
 import {
   addPayment,
   catchUpBackstage,
   catchUpDiyVideo,
-  catchUpLiveIncome,
   catchUpOrders,
   catchUpReceiveDownCount,
   IsTransportCompleted,
   initSignInDays,
   JudgeIsDateUpdate,
-  UpDateCurLiveRoomAdd,
 } from "../../core/rules";
 import {
   runSteps,
@@ -98,20 +97,14 @@ export function isMakeVideoCompleted(ctx: Ctx): void {
 
 /** The live-room bonuses refreshed, then the income accrued since the last visit. */
 export function upDataLiveRoomIncome(ctx: Ctx): void {
-  const curLiveRoomAdd = UpDateCurLiveRoomAdd(
-    ctx.tables.skillEffect,
-    Cache.getLocalData("userSkillLocalData"),
-  );
-  Cache.setLocalData("curLiveRoomAdd", curLiveRoomAdd);
-  const r = catchUpLiveIncome({
-    lastTimeEnterLiveTime: Cache.getLocalData("lastTimeEnterLiveTime"),
-    level: playerLevel(),
-    liveBroadcastConfig: ctx.tables.liveBroadcastConfig,
-    curLiveRoomAdd,
+  const sources = {
     nowMs: ctx.nowMs,
-    liveRoomIncome: Cache.getLocalData("liveRoomIncome"),
-  });
-  save(r.save);
+    liveBroadcastConfig: ctx.tables.liveBroadcastConfig,
+    skillEffect: ctx.tables.skillEffect,
+  };
+  // Before the first visit nothing accrues; the bonuses are refreshed all the same.
+  if (!Cache.getLocalData("lastTimeEnterLiveTime")) liveIncomeTermsNow(sources);
+  else refreshLiveRoomIncome(sources);
 }
 
 /** A new sign-in day by the UTC date. */

@@ -13,7 +13,7 @@ import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { UserLocalData } from "../../core/records";
-import { services } from "../../core/services";
+import { table } from "../../core/services";
 import { TweenMgr } from "../../core/tween/TweenMgr";
 import type { RouteCallback, RouteTarget } from "../../core/ui/UiController";
 import {
@@ -79,9 +79,6 @@ const BOX_STEPS = [
   { anim: ArrivalAnim.box2, timeScale: 2 },
   { anim: ArrivalAnim.boxOpen, timeScale: 1 },
 ] as const;
-
-type Table<R> = Readonly<Record<string, R>> | null;
-const table = <R>(name: string): Table<R> => (services.tables(name) as Table<R>) ?? null;
 
 export class ArrivalSequence {
   arrivalNode: Node | null = null;

@@ -43,6 +43,7 @@ import {
   SLOT_COUNT,
   type SlotLists,
   slotsInTransit,
+  slotsWithGoods,
   spendProp,
   unlockedSlots,
   useShippingProp,
@@ -370,9 +371,13 @@ export class TransportPageClickEvent extends UiController {
     const layout = this.layout;
     if (!layout?.popupsLv2 || !this._btnClick || this.closing) return;
     // A prop only acts on goods still on their way; with none it would be spent for nothing.
-    if (slotsInTransit(slotLists()).length === 0) {
+    // Goods that arrived wait for their sign-off, which the dialog points to.
+    const lists = slotLists();
+    if (slotsInTransit(lists).length === 0) {
       const parent = layout.popupsLv2;
-      RepeatCallCb.inst.ShowCommonPopup(parent, GameDefine.CommonTextUsed.Transport_1, "", () => {
+      const text = GameDefine.CommonTextUsed;
+      const say = slotsWithGoods(lists).length > 0 ? text.Transport_3 : text.Transport_1;
+      RepeatCallCb.inst.ShowCommonPopup(parent, say, "", () => {
         parent
           .getChildByName("CommonPopup")
           ?.getComponent(CommonPopup)

@@ -3,7 +3,9 @@
 // At most one level per award; the surplus stays in `exp`. A plain function over the player
 // record and the three tables; the popup only shows what it returns.
 
+import { num } from "../../core/common/values";
 import type { UserLocalData } from "../../core/records";
+import type { Table } from "../../core/rules/types";
 import type { BaseVideoNumRow, StaffPropExpRow, StaffTotalExpRow, TypeAttri } from "../../resources/tables";
 import type { GoodsRow } from "../model/goods";
 
@@ -13,8 +15,6 @@ export const MAX_TYPE_LEVEL = 10;
 export const TYPE_ATTRIBUTE_STEP = 10;
 const STATION_GOODS = 1;
 const NO_TYPE = "无";
-
-type Table<Row> = Readonly<Record<string, Row>> | null | undefined;
 
 export interface AwardTables {
   staffTotalExp: Table<StaffTotalExpRow>;
@@ -65,11 +65,6 @@ export interface AwardOptions {
    */
   signIn?: boolean;
 }
-
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 function fraction(value: number, need: number): number {
   if (!(need > 0)) return 1;

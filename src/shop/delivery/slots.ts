@@ -2,6 +2,8 @@
 // shows, its countdown text, making it arrive, the immediate delivery and the shipping props.
 // Nothing here reads the store, the clock or GameDefine; callers hand in what they hold.
 
+import { num } from "../../core/common/values";
+
 export const SLOT_COUNT = 3;
 export const PROP_COUNT = 4;
 
@@ -14,8 +16,6 @@ export interface SlotLists {
   end: readonly number[];
   countdowns: readonly number[];
 }
-
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** Locked at or past the unlocked count; else empty, in transit (countdown above 0) or arrived. */
 export function slotView(slot: number, unlockCount: number, lists: SlotLists): SlotView {

@@ -1,5 +1,8 @@
 // Goods ids, kinds, the four goods tables and their shop tabs.
 
+import { byTextState } from "../../core/define/textState";
+import { STATION_GOODS_TYPES } from "../../resources/tables";
+
 export { GetInedxByGoodsId, type GoodsKind } from "../../core/rules/goods";
 
 export const GOODS_KINDS = [0, 1, 2, 3] as const;
@@ -20,14 +23,11 @@ export const GOODS_ATLASES: ReadonlyArray<readonly [string, string, string]> = [
   ["Shop/goodsStudio", "GoodsStudio", "CommonBundle"],
 ];
 
+type TabNames = ReadonlyArray<ReadonlyArray<string>>;
+
 /** Tab names per kind, per text state (0 simplified, 1 traditional); also the `zs_type` values. */
-const TAB_NAMES: ReadonlyArray<ReadonlyArray<ReadonlyArray<string>>> = [
-  [
-    ["墙壁", "地面", "家具"],
-    ["电脑", "桌子", "椅子", "键鼠"],
-    ["锻炼区", "游乐区", "饮食区", "其他"],
-    ["环境", "物品"],
-  ],
+const TAB_NAMES: readonly [TabNames, TabNames] = [
+  [["墙壁", "地面", "家具"], STATION_GOODS_TYPES, ["锻炼区", "游乐区", "饮食区", "其他"], ["环境", "物品"]],
   [
     ["牆壁", "地面", "傢俱"],
     ["電腦", "桌子", "椅子", "鍵鼠"],
@@ -37,7 +37,7 @@ const TAB_NAMES: ReadonlyArray<ReadonlyArray<ReadonlyArray<string>>> = [
 ];
 
 export function shopTabNames(kind: number, textState = 0): readonly string[] {
-  return TAB_NAMES[textState === 1 ? 1 : 0][kind] ?? [];
+  return byTextState(TAB_NAMES, textState)[kind] ?? [];
 }
 
 /** Four tab buttons on the page; kinds with fewer tabs hide the rest. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { STATION_PLACES } from "../../resources/tables";
 import { GetInedxByGoodsId, goodsLevelNumber, rowsInIdOrder, shopTabNames } from "./goods";
 import {
   buildShopTab,
@@ -9,7 +10,7 @@ import {
   stationPlacementOf,
 } from "./listing";
 import type { GoodsStateItem } from "./records";
-import { furnitureTable, guideAt, guideEnd, kindTables, STATION_NAMES, stationTable } from "./testGoods";
+import { furnitureTable, guideAt, guideEnd, kindTables, stationTable } from "./testGoods";
 
 describe("goods kinds", () => {
   it.each([
@@ -134,7 +135,7 @@ describe("kinds, tabs and sections", () => {
       goodsState: [],
     });
     if (!listing.ok) throw new Error("listing failed");
-    expect(listing.sections.map((s) => s.name)).toEqual(STATION_NAMES);
+    expect(listing.sections.map((s) => s.name)).toEqual(STATION_PLACES);
     expect(listing.sections[2].cells.map((c) => c.row.level)).toEqual([
       "lv.1",
       "lv.2",

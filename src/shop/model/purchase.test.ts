@@ -185,7 +185,7 @@ describe("paying", () => {
 
   it.each([
     [1000, "缺少500金币才能购买！"],
-    [999.5, "缺少500金币才能购买！"],
+    [999.5, "缺少501金币才能购买！"],
     [0, "缺少1500金币才能购买！"],
   ])("gold %d short of 1500 refuses with the shortfall", (gold, notice) => {
     const result = buy(37018, (r) => {

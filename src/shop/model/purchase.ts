@@ -1,5 +1,6 @@
 // A purchase: the lowest free delivery slot, the goods entry, and its room entry or station slot.
 
+import { CommonTextUsed, lackGoldText } from "../../core/define/texts";
 import { GetInedxByGoodsId, type GoodsRow, type GoodsTable } from "./goods";
 import { isGoodsBought, stationPlacementOf } from "./listing";
 import {
@@ -23,9 +24,9 @@ export const FREE_PURCHASE_BTN_NUM = 8;
 export const FIRST_PURCHASE_TUTORIAL = { stage: 5, step: 25 } as const;
 export const INTERSTITIAL_DELAY_MS = 2000;
 
-/** "缺少" + the shortfall as a whole number + "金币才能购买！". */
+/** "缺少" + the shortfall + "金币才能购买！". */
 export function shortfallNotice(gold: number, price: number): string {
-  return `缺少${Math.trunc(price - gold)}金币才能购买！`;
+  return lackGoldText(price - gold, CommonTextUsed.shop_5);
 }
 
 export function noSlotNotice(unlockCount: number): string {

@@ -1,12 +1,11 @@
 // Small goods tables and saved records for the model's tests.
 
+import { STATION_GOODS_TYPES, STATION_PLACES } from "../../resources/tables";
 import type { GoodsRow, GoodsTable } from "./goods";
 import type { GuideProgress } from "./listing";
 import type { ShopRecords } from "./purchase";
 import type { StaffItemsConfig, StationItems } from "./records";
 
-export const STATION_NAMES = ["主角", "一号工位", "二号工位", "三号工位", "四号工位", "五号工位", "六号工位"];
-const ITEM_KINDS = ["电脑", "桌子", "椅子", "键鼠"];
 const LV1_OPEN: number[][] = [
   [0, 0],
   [9, 10],
@@ -28,13 +27,13 @@ export function stationTable(): GoodsTable {
         t[String(id)] = {
           id,
           level: `lv.${lv}`,
-          name: `${STATION_NAMES[p]}${ITEM_KINDS[k]}${lv}`,
+          name: `${STATION_PLACES[p]}${STATION_GOODS_TYPES[k]}${lv}`,
           price: lv === 1 && p === 0 ? 0 : 300 * lv * lv + 20 * p,
           Trs_time: lv === 1 && p === 0 ? 1 : 15 * lv + p,
           Video_type: "无",
           game_exp: 13 * lv,
-          zs_type: ITEM_KINDS[k],
-          zs_type_1: STATION_NAMES[p],
+          zs_type: STATION_GOODS_TYPES[k],
+          zs_type_1: STATION_PLACES[p],
           open_mission: lv === 1 ? LV1_OPEN[p][k < 2 ? 0 : 1] : HIGHER_OPEN[p],
           picture_id: id,
           add_type: "视频收益",

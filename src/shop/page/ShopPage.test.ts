@@ -342,7 +342,7 @@ describe("the buy popup", () => {
     tapGoods(page, 37001);
     setGold(20.7);
     b.h.tap(`${POPUP}/Bg/BuyBtn`);
-    expect(b.notices()).toEqual(["缺少29金币才能购买！"]);
+    expect(b.notices()).toEqual(["缺少30金币才能购买！"]);
     expect(Cache.getLocalData("cargoBeingTransport")).toEqual([0, 0, 0]);
   });
 });

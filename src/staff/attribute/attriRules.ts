@@ -2,7 +2,9 @@
 // bar fills computed from the player record and the two experience tables.
 
 import { FormatByteNum } from "../../core/common/format";
+import { byTextState } from "../../core/define/textState";
 import type { TypeAttri, UserLocalData, VideoTypeCode } from "../../core/records";
+import type { Table } from "../../core/rules/types";
 import { expFill, expNeed } from "../../studio/home/homeRules";
 
 export const TYPE_ROWS = 9;
@@ -12,7 +14,6 @@ export const LEVEL_MARK = ":;<";
 export const PERCENT = "=";
 
 type Row = Readonly<Record<string, unknown>>;
-type Table = Readonly<Record<string, Row>> | null | undefined;
 
 /** Two digits below 10 ("09"), else the number as it is ("10", "30"). */
 export function twoDigits(n: number): string {
@@ -32,13 +33,13 @@ export interface PlayerBlock {
   fill: number;
 }
 
-export function playerBlock(user: UserLocalData, staffTotalExp: Table, textState: number): PlayerBlock {
+export function playerBlock(user: UserLocalData, staffTotalExp: Table<Row>, textState: number): PlayerBlock {
   return {
     level: twoDigits(user.lv),
     fans: FormatByteNum(Number(user.fansCount) || 0),
     exp: String(Math.floor(Number(user.exp) || 0)),
     points: String(Math.trunc(Number(user.skillDot) || 0)),
-    name: `${NAME_PREFIX[textState === 1 ? 1 : 0]}${user.name ?? ""}`,
+    name: `${byTextState(NAME_PREFIX, textState)}${user.name ?? ""}`,
     fill: expFill(user.exp, expNeed(staffTotalExp as Parameters<typeof expNeed>[0], user.lv)),
   };
 }
@@ -54,7 +55,7 @@ export interface TypeRow {
 }
 
 /** Row k - 1 for type k; a missing block shows level 0 and no bonuses. */
-export function typeRows(user: UserLocalData, staffPropExp: Table): TypeRow[] {
+export function typeRows(user: UserLocalData, staffPropExp: Table<Row>): TypeRow[] {
   const rows: TypeRow[] = [];
   for (let k = 1; k <= TYPE_ROWS; k++) {
     const code = `p${k}` as VideoTypeCode;

@@ -27,7 +27,8 @@ describe("tiers", () => {
 
   it.each([
     [400, 500, { ok: false, notice: "缺少100金币才能雇佣！" }],
-    [499.5, 500, { ok: false, notice: "缺少0金币才能雇佣！" }],
+    // short by a fraction: rounded up, never "0"
+    [499.5, 500, { ok: false, notice: "缺少1金币才能雇佣！" }],
     [500, 500, { ok: true, gold: 0 }],
     [Number.NaN, 500, { ok: false, notice: "缺少500金币才能雇佣！" }],
   ])("paying %p for %i", (gold, price, out) => {

@@ -5,10 +5,9 @@ import { FormatByteNum } from "../../core/common/format";
 import { CommonTextUsed, lackGoldText, recruitLevelGateText } from "../../core/define/texts";
 import { GameDefine } from "../../core/GameDefine";
 import type { Staff } from "../../core/records";
+import type { Table } from "../../core/rules/types";
 import type { StaffProbabilityRow } from "../../resources/tables";
 import { TIER_COUNT, tierDescription, tierOpen, tierPrice } from "../staffRules";
-
-type Rows<R> = Readonly<Record<string, R>> | null | undefined;
 
 /** A closed tier's price text. */
 export const LOCKED_PRICE = "???";
@@ -24,7 +23,7 @@ export interface TierView {
   lockText: string;
 }
 
-export function tierViews(prob: Rows<StaffProbabilityRow>, playerLv: number): TierView[] {
+export function tierViews(prob: Table<StaffProbabilityRow>, playerLv: number): TierView[] {
   return Array.from({ length: TIER_COUNT }, (_, s): TierView => {
     const open = tierOpen(playerLv, s);
     const price = tierPrice(prob, s + 1);

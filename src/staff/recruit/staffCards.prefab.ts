@@ -8,6 +8,7 @@
 //   card: HireBtn, Stamp         row: DismissBtn, TrainBtn, SelectNo, SelectYes
 
 import { addSprite, makeButton, makeLabel, makeNode } from "../../core/ui/prefabKit";
+import { staffArmature } from "../../core/ui/staffFigure";
 import {
   Animation,
   AnimationClip,
@@ -33,13 +34,6 @@ export const CARD_W = 650;
 export const CARD_H = 330;
 export const ROW_W = 640;
 export const ROW_H = 330;
-
-/** The staff figures' skeletons: a standing loop per look. */
-export function staffArmature(): ArmatureAsset {
-  const anims: Record<string, { duration: number; playTimes: number }> = {};
-  for (let i = 1; i <= 8; i++) anims[`stay_man${i}`] = { duration: 1.2, playTimes: 0 };
-  return new ArmatureAsset("staffFigure", anims);
-}
 
 function shrink(l: Label): Label {
   l.overflow = Overflow.SHRINK;

@@ -1,6 +1,7 @@
 // The skill tree's rules: what a tap on a skill leads to, what an upgrade changes in the saved
 // records, and the texts of the tree and the upgrade popup. Plain functions over records.
 
+import { byTextState } from "../../core/define/textState";
 import type { SkillState, UserSkillLocalData } from "../../core/records";
 
 /** The skills in the order of the tree's icons and labels. */
@@ -71,7 +72,7 @@ const LOCK_WORDS = [
 
 /** The label of an unavailable skill: its fans threshold over three lines. */
 export function lockText(fans: number, textState: number): string {
-  const [f, u] = LOCK_WORDS[textState === 1 ? 1 : 0];
+  const [f, u] = byTextState(LOCK_WORDS, textState);
   return `${fans}\n${f}\n${u}`;
 }
 
@@ -83,7 +84,7 @@ export function levelText(skill: Pick<SkillState, "cur_level" | "max_level">, sp
 const TOTAL_WORDS = ["技能点总数：", "技能點總數："] as const;
 
 export function totalText(points: number, textState: number): string {
-  return `${TOTAL_WORDS[textState === 1 ? 1 : 0]}${points}`;
+  return `${byTextState(TOTAL_WORDS, textState)}${points}`;
 }
 
 const LEVEL_UP_WORDS = [
@@ -92,7 +93,7 @@ const LEVEL_UP_WORDS = [
 ] as const;
 
 export function levelUpText(level: number, textState: number): string {
-  const [a, b] = LEVEL_UP_WORDS[textState === 1 ? 1 : 0];
+  const [a, b] = byTextState(LEVEL_UP_WORDS, textState);
   return `${a}${level}${b}`;
 }
 

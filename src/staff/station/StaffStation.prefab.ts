@@ -12,6 +12,7 @@
 //         Title, view/content (rows "StaffInfo_" + place), noStaff, ReturnBtn, DetermineBtn
 
 import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
+import { staffArmature } from "../../core/ui/staffFigure";
 import {
   ArmatureDisplay,
   BlockInputEvents,
@@ -22,9 +23,10 @@ import {
   Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
+import { STATION_GOODS_TYPES } from "../../resources/tables";
 import { addScrollList } from "../recruit/scrollList.prefab";
-import { staffArmature } from "../recruit/staffCards.prefab";
 import { KIND_PANELS, StaffStationUI } from "./StaffStationUI";
+import { STATION_NAMES } from "./stationRules";
 
 export const STATION_PREFAB = "StaffStation";
 export const NOT_FURNISHED_TEXT = "工位四件套未购买完整 请去商店补齐工位四件套";
@@ -32,7 +34,6 @@ export const NO_STAFF_TEXT = "你还没有员工，快去招募吧";
 export const FREE_NAME = "无员工";
 /** Upgrade button pictures: in transit, normal. */
 export const SHIP_FRAMES = ["btn_locked_transit", "btn_teal"] as const;
-const KIND_TITLES = ["电脑", "桌子", "椅子", "键鼠"];
 
 const CARD = { w: 700, h: 1120 };
 
@@ -60,7 +61,7 @@ function stationView(bg: Node, ui: StaffStationUI): Node {
   ui.curStationName = makeLabel(
     "Name",
     num,
-    "一号工位",
+    STATION_NAMES[0],
     { x: 150, w: 220, h: 64 },
     { size: typeSize.title, bold: true },
   );
@@ -105,7 +106,7 @@ function stationView(bg: Node, ui: StaffStationUI): Node {
     makeLabel(
       "Kind",
       panel,
-      KIND_TITLES[k] ?? "",
+      STATION_GOODS_TYPES[k] ?? "",
       { x: -90, y: 80, w: 100, h: 40 },
       {
         size: typeSize.body,

@@ -3,22 +3,12 @@
 // sends the player to buy.
 
 import type { StationItems, StationSlot } from "../../core/records";
-import type { GoodsStaffRow } from "../../resources/tables";
+import type { Table } from "../../core/rules/types";
+import { type GoodsStaffRow, STATION_GOODS_TYPES, STATION_PLACES } from "../../resources/tables";
 import { STATION_COUNT } from "../staffRules";
 
-type Rows<R> = Readonly<Record<string, R>> | null | undefined;
-
-/** The stations' names as the goods table gives them (`zs_type_1`). */
-export const STATION_NAMES = Object.freeze([
-  "一号工位",
-  "二号工位",
-  "三号工位",
-  "四号工位",
-  "五号工位",
-  "六号工位",
-]);
-/** The equipment kinds' names (`zs_type`), in kind order: computer, desk, chair, keyboard. */
-export const KIND_NAMES = Object.freeze(["电脑", "桌子", "椅子", "键鼠"]);
+/** The six stations' names as the goods table gives them (`zs_type_1`). */
+export const STATION_NAMES = Object.freeze(STATION_PLACES.slice(1));
 export const KIND_COUNT = 4;
 /** Slot states. */
 export const IN_TRANSIT = 1;
@@ -58,7 +48,7 @@ export interface KindView {
 export function kindView(
   items: StationItems | null | undefined,
   kind: number,
-  goods: Rows<GoodsStaffRow>,
+  goods: Table<GoodsStaffRow>,
 ): KindView {
   const list = slots(items, kind);
   let slot = -1;
@@ -89,14 +79,14 @@ export function upgradeTarget(
   items: StationItems | null | undefined,
   station: number,
   kind: number,
-  goods: Rows<GoodsStaffRow>,
+  goods: Table<GoodsStaffRow>,
 ): UpgradeTarget {
   const list = slots(items, kind);
   const empty = list.findIndex((p) => Number(p?.[0]) === 0);
   if (empty < 0) return { ok: false };
   const level = empty + 1;
   const stationName = STATION_NAMES[station] ?? "";
-  const kindName = KIND_NAMES[kind] ?? "";
+  const kindName = STATION_GOODS_TYPES[kind] ?? "";
   const row =
     Object.values(goods ?? {}).find(
       (r) => r.level === `lv.${level}` && r.zs_type_1 === stationName && r.zs_type === kindName,

@@ -69,6 +69,7 @@ import {
   guideTaskName,
   HomeFeatureUnlock,
   isGateClosed,
+  judgeSkillAttriDotNum,
   levelText,
   recountAchievements,
   redDotSpec,
@@ -731,9 +732,7 @@ export class HomePageClickEvent extends UiController {
   }
 
   judgeSkillAttriDotNum(count: readonly number[]): number {
-    let n = 0;
-    for (let i = 0; i < 3; i++) if (Number(count?.[i]) > 0) n++;
-    return n;
+    return judgeSkillAttriDotNum(count);
   }
 
   // ---- stage dialogs ----
@@ -919,6 +918,8 @@ export class HomePageClickEvent extends UiController {
     GameDefine.ButtonClick = false;
     const record = Cache.getLocalData("diyVideoConfig");
     const step: StageStep = record?.isConductClipGameScore ? "dubbing" : "clip";
+    // The dubbing game opens on its how-to, whose banner keeper holds the banner the dialog had.
+    if (step === "dubbing") popupOf(this._layout?.popupLv2)?.IsColseAd(false);
     this._openProductionPage(
       PRODUCTION_PAGES.clip,
       () => {

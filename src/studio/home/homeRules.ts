@@ -4,6 +4,7 @@
 
 import { ConvertNumToStr_Sign, FormatByteNum } from "../../core/common/format";
 import type { RandomSource } from "../../engine/platform";
+import { type DueStep, dueStep } from "../../video/diy/diyStages";
 
 // ---- the player's numbers -------------------------------------------------------------
 
@@ -119,20 +120,7 @@ export interface WatchedRecord {
   isConductDubbingGameScore: boolean;
 }
 
-export type DueDialog = "clip" | "creative" | "dubbing" | "publish";
-
-/**
- * The dialog a waiting record opens. A clip or dubbing step already over (its page was played and
- * the record not yet moved on) opens nothing; the watcher keeps waiting.
- */
-export function dueDialog(r: WatchedRecord): DueDialog | null {
-  const p = r.curPhases;
-  if ((p === 0 || p === 1) && !r.isConductClipGameScore) return "clip";
-  if (p === 2) return "creative";
-  if (p === 3 && !r.isConductDubbingGameScore) return "dubbing";
-  if (p === 4) return "publish";
-  return null;
-}
+export type DueDialog = DueStep;
 
 /** What one tick of the production watcher decides. */
 export type WatchDecision =
@@ -153,7 +141,7 @@ export function watchDecision(
     return gatesOpen ? { kind: "publish" } : { kind: "waitComplete" };
   if (record.phases) {
     const progress = stepProgressText(record.curPhases);
-    const dialog = dueDialog(record);
+    const dialog = dueStep(record);
     if (gatesOpen && dialog) return { kind: "dialog", dialog, progress };
     return { kind: "waitStep", progress };
   }

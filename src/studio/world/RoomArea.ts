@@ -19,12 +19,10 @@ import {
   type SpriteAtlas,
   SpriteFrame,
 } from "../../engine";
-import type { GoodsRowBase, GoodsStaffRow, UseTextureAtlasRow } from "../../resources/tables";
+import type { GoodsRowBase, GoodsStaffRow, RowMap, UseTextureAtlasRow } from "../../resources/tables";
 import { FurnitureUp } from "./FurnitureUp";
 import type { Point } from "./layout";
 import { CONTAINERS, type Container, type PiecePlace, placeOfType, type RoomPlaces } from "./places";
-
-type Rows<R> = Readonly<Record<string, R>>;
 
 /** The door atlas, fixed for every room. */
 export const DOOR_ATLAS: SpriteAtlasEntry = Object.freeze([
@@ -65,9 +63,9 @@ export abstract class RoomArea extends Component {
   /** The upgrade effect, bound in the studio prefab. */
   FurnitureUpPre: Prefab | null = null;
 
-  protected goodsStaff: Rows<GoodsStaffRow> | null = null;
-  protected UseTextureAtlas: Rows<UseTextureAtlasRow> | null = null;
-  protected roomTable: Rows<GoodsRowBase> | null = null;
+  protected goodsStaff: RowMap<GoodsStaffRow> | null = null;
+  protected UseTextureAtlas: RowMap<UseTextureAtlasRow> | null = null;
+  protected roomTable: RowMap<GoodsRowBase> | null = null;
 
   /** Room goods tables and surfaces of this room. */
   protected abstract readonly places: RoomPlaces;
@@ -98,9 +96,9 @@ export abstract class RoomArea extends Component {
   protected abstract rebuild(): void;
 
   protected readTables(): void {
-    this.goodsStaff = LoadJson.GetJsonConfig<Rows<GoodsStaffRow>>("goodsStaff") ?? null;
-    this.UseTextureAtlas = LoadJson.GetJsonConfig<Rows<UseTextureAtlasRow>>("UseTextureAtlas") ?? null;
-    this.roomTable = LoadJson.GetJsonConfig<Rows<GoodsRowBase>>(this.roomTableKey) ?? null;
+    this.goodsStaff = LoadJson.GetJsonConfig<RowMap<GoodsStaffRow>>("goodsStaff") ?? null;
+    this.UseTextureAtlas = LoadJson.GetJsonConfig<RowMap<UseTextureAtlasRow>>("UseTextureAtlas") ?? null;
+    this.roomTable = LoadJson.GetJsonConfig<RowMap<GoodsRowBase>>(this.roomTableKey) ?? null;
   }
 
   protected findContainers(): void {

@@ -88,7 +88,7 @@ describe("a row", () => {
 });
 
 describe("the special panel", () => {
-  it("takes the first unclaimed task and marks the open ones in memory only", () => {
+  it("takes the first open unclaimed task and marks the open ones in memory only", () => {
     const saved = [
       special({ id: 1, state: 3 }),
       special({ id: 2, open_mission: 88 }),
@@ -98,9 +98,11 @@ describe("the special panel", () => {
     expect(atGuide(89).taken?.id).toBe(2);
     expect(atGuide(89).list.map((t) => t.state)).toEqual([3, 1, 0]);
     expect(atGuide(116).list.map((t) => t.state)).toEqual([3, 1, 1]);
-    // Not yet open: still the one shown (the cost in gold is the only check of a claim).
-    expect(atGuide(50).taken?.id).toBe(2);
+    // Not yet open: nothing is shown, so nothing can be bought.
+    expect(atGuide(88).taken).toBeNull();
+    expect(atGuide(50).taken).toBeNull();
     expect(atGuide(null).list.map((t) => t.state)).toEqual([3, 0, 0]);
+    expect(atGuide(null).taken).toBeNull();
     expect(saved.map((t) => t.state)).toEqual([3, 0, 0]);
     expect(
       pickSpecialTask(

@@ -2,6 +2,7 @@
 // and the special panel show, which special task the panel takes, the tabs' red points and what
 // a claim pays.
 
+import { byTextState } from "../../core/define/textState";
 import type {
   AchievementTaskData,
   DailyTaskData,
@@ -9,6 +10,7 @@ import type {
   TaskGuideConfig,
   UserLocalData,
 } from "../../core/records";
+import { isSpecialTaskOpen } from "../../core/rules/progress";
 
 /** The three tabs, in button order. */
 export const TaskTab = Object.freeze({ Daily: 0, Achievement: 1, Special: 2 } as const);
@@ -26,7 +28,7 @@ export const PAGE_TEXTS = Object.freeze({
 } as const);
 
 export function pageText(key: keyof typeof PAGE_TEXTS, textState = 0): string {
-  return PAGE_TEXTS[key][textState === 1 ? 1 : 0];
+  return byTextState(PAGE_TEXTS[key], textState);
 }
 
 /** A row of either list. */
@@ -103,7 +105,10 @@ export interface SpecialPick {
   taken: SpecialTaskData | null;
 }
 
-/** Marks the open entries and takes the first one not yet claimed for the panel. */
+/**
+ * Marks the open entries and takes the first open one not yet claimed for the panel; a
+ * milestone whose guide task has not come yet is neither shown nor bought.
+ */
 export function pickSpecialTask(
   saved: readonly SpecialTaskData[] | null | undefined,
   curtaskGuide: Pick<TaskGuideConfig, "id"> | null | undefined,
@@ -111,11 +116,9 @@ export function pickSpecialTask(
   const list = (saved ?? []).map((t) => ({ ...t }));
   let taken: SpecialTaskData | null = null;
   for (const t of list) {
-    if (!t.open_mission) continue;
-    if (t.state === TaskState.Running) {
-      if (curtaskGuide && t.open_mission < curtaskGuide.id) t.state = TaskState.Open;
-      taken ??= t;
-    } else if (t.state <= TaskState.Claimable) taken ??= t;
+    if (!t.open_mission || t.state >= TaskState.Claimed || !isSpecialTaskOpen(t, curtaskGuide)) continue;
+    if (t.state === TaskState.Running) t.state = TaskState.Open;
+    taken ??= t;
   }
   return { list, taken };
 }

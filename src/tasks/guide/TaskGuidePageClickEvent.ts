@@ -37,6 +37,7 @@ import {
   guideProgressView,
   guideRewardView,
   guideTaskNumber,
+  signInGoodsIds,
 } from "./guideRules";
 import { STAMP_CLIP, TASK_GUIDE_PREFAB } from "./TaskGuidePage.prefab";
 import { TaskGuidePage } from "./TaskGuidePageLayout";
@@ -199,6 +200,7 @@ export class TaskGuidePageClickEvent extends UiController {
       diyVideoInProduction: diyVideoInProduction(),
       shopVisited: (Cache.getLocalData("firstEnterTheShop")?.[0] ?? 0) > 0,
       tables: goodsTable,
+      signInGoods: signInGoodsIds(services.tables("signReward") as Parameters<typeof signInGoodsIds>[0]),
     });
     const open = this.opener(target);
     if (!open) return;
@@ -236,6 +238,8 @@ export class TaskGuidePageClickEvent extends UiController {
         return this.byName(HomeController.Achievement, () => {
           GameDefine.AchievementPageIndex = target.index;
         });
+      case "sign":
+        return this.byName(HomeController.Sign);
       case "recruit":
         return this.byName(HomeController.Recruit, () => Cache.setLocalData("gotoStaffRecruit", 1));
       case "skill":

@@ -9,6 +9,7 @@ import {
   guideProgressView,
   guideRewardView,
   guideTaskNumber,
+  signInGoodsIds,
 } from "./guideRules";
 
 function task(id: number, over: Partial<TaskGuideConfig> = {}): TaskGuideConfig {
@@ -94,7 +95,7 @@ describe("the go-to", () => {
     expect(goToDisabled(t, diy, cargo)).toBe(greyed);
   });
 
-  const ctx = { diyVideoInProduction: false, shopVisited: true, tables };
+  const ctx = { diyVideoInProduction: false, shopVisited: true, tables, signInGoods: [32030, 32113] };
   it.each([
     ["outsourced", task(1, { type: 1 }), ctx, { page: "makeVideo", kind: 1 }],
     ["self-made", task(3, { type: 2 }), ctx, { page: "makeVideo", kind: 2 }],
@@ -128,6 +129,13 @@ describe("the go-to", () => {
       ctx,
       { page: "shop", kind: 1, tab: 0, goodsId: 32099, section: "" },
     ],
+    ["goods only the sign-in gives", task(69, { type: 3, condition: 32030 }), ctx, { page: "sign" }],
+    [
+      "goods only the sign-in gives, before the shop's first visit",
+      task(69, { type: 3, condition: 32113 }),
+      { ...ctx, shopVisited: false },
+      { page: "sign" },
+    ],
     ["goods missing from its table", task(117, { type: 3, condition: 39003 }), ctx, { page: "none" }],
     [
       "goods before the shop's first visit",
@@ -147,6 +155,12 @@ describe("the go-to", () => {
     ["an unknown type", task(9, { type: 9 }), ctx, { page: "none" }],
   ])("%s", (_name, t, c, target) => {
     expect(goToTarget(t, c)).toEqual(target);
+  });
+
+  it("the sign-in's goods are its goods rows, not its gold or props", () => {
+    expect(
+      signInGoodsIds({ "1": { reward_id: 32030 }, "2": { reward_id: null }, "4": { reward_id: 40005 } }),
+    ).toEqual([32030]);
   });
 });
 

@@ -4,6 +4,7 @@
 import { FormatByteNum } from "../../core/common/format";
 import type { RandomEventConfig, TaskGuideConfig } from "../../core/records";
 import { GetInedxByGoodsId } from "../../core/rules/goods";
+import { shopTabNames } from "../../shop/model/goods";
 
 /** Guide tasks by what they count. */
 export const GuideTaskType = Object.freeze({
@@ -67,13 +68,6 @@ export function goToDisabled(
   );
 }
 
-/** Shop sub-tab names by goods kind. */
-export const SHOP_SUB_TABS: readonly (readonly string[])[] = [
-  ["墙壁", "地面", "家具"],
-  ["电脑", "桌子", "椅子", "键鼠"],
-  ["锻炼区", "游乐区", "饮食区", "其他"],
-  ["环境", "物品"],
-];
 /** The goods columns the go-to and the picture read. */
 export interface GuideGoodsRow {
   id: number;
@@ -109,6 +103,7 @@ export type GoToTarget =
       section: string;
     }
   | { page: "achievement"; index: 2 }
+  | { page: "sign" }
   | { page: "recruit" }
   | { page: "skill" }
   | { page: "none" };
@@ -118,6 +113,17 @@ export interface GoToContext {
   /** `firstEnterTheShop`[0]: above 0 once the shop has shown its first-visit guidance. */
   shopVisited: boolean;
   tables: GoodsTables;
+  /** Goods that only the sign-in gives (the shop sells them to nobody). */
+  signInGoods: readonly number[];
+}
+
+/** The goods ids among the sign-in rewards; item ids (props) are no goods. */
+export function signInGoodsIds(
+  signReward: Readonly<Record<string, { reward_id?: number | null }>> | null,
+): number[] {
+  return Object.values(signReward ?? {})
+    .map((r) => Number(r.reward_id))
+    .filter((id) => GetInedxByGoodsId(id) >= 0);
 }
 
 export function goToTarget(task: Pick<TaskGuideConfig, "type" | "condition">, ctx: GoToContext): GoToTarget {
@@ -128,11 +134,12 @@ export function goToTarget(task: Pick<TaskGuideConfig, "type" | "condition">, ct
       return ctx.diyVideoInProduction ? { page: "none" } : { page: "makeVideo", kind: 2 };
     case GuideTaskType.Goods: {
       if (!task.condition) return { page: "none" };
+      if (ctx.signInGoods.includes(task.condition)) return { page: "sign" };
       if (!ctx.shopVisited) return { page: "shop", kind: null, tab: 0, goodsId: 0, section: "" };
       const found = guideGoods(task, ctx.tables);
       if (!found) return { page: "none" };
       // The tables name the sub-tabs in simplified Chinese whatever the text state.
-      const names = SHOP_SUB_TABS[found.kind] ?? [];
+      const names = shopTabNames(found.kind);
       const tab = Math.max(0, names.indexOf(found.row.zs_type ?? ""));
       return {
         page: "shop",

@@ -2,6 +2,7 @@
 // the claim of the next cell, and where a desk reward goes (the player's own desk, station 0).
 
 import type { SignRewardData, UserLocalData } from "../../core/records";
+import { STATION_GOODS_TYPES } from "../../resources/tables";
 import type { GoodsStateItem, StaffItemsConfig, StationSlot } from "../../shop/model/records";
 import { addRewardItem } from "../adreward/rewardItems";
 
@@ -75,9 +76,7 @@ export function payPropRow(user: UserLocalData, row: SignRewardData): UserLocalD
   return addRewardItem(user, idOf(row), row.num);
 }
 
-/** Kinds of station goods by the row's `zs_type`, in item-list order. */
-export const STATION_GOODS_TYPES = ["电脑", "桌子", "椅子", "键鼠"] as const;
-
+/** The station goods kind of a row's `zs_type`, in item-list order; -1 for none. */
 export function stationGoodsKind(zsType: unknown): number {
   return STATION_GOODS_TYPES.indexOf(String(zsType ?? "") as (typeof STATION_GOODS_TYPES)[number]);
 }

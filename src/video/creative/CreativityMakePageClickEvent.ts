@@ -10,7 +10,7 @@ import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { DiyVideoConfig, Staff } from "../../core/records";
-import { services } from "../../core/services";
+import { table } from "../../core/services";
 import { openPageGates, showPageFromBundle } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
@@ -46,6 +46,7 @@ import {
   armrestOf,
   attrValue,
   type CopywritingRow,
+  creativeCost,
   creativeGains,
   deskLevels,
   drawCopywritingRow,
@@ -58,10 +59,8 @@ import {
   remarkText,
   STAFF_LEVEL_BASE,
   type StaffLevelChances,
-  staffCost,
   staminaFill,
   stationKeyOf,
-  type Table,
 } from "./creativeRules";
 import { ct } from "./creativeTexts";
 
@@ -73,11 +72,6 @@ const CLOSE_DELAY_MS = 1000;
 /** The cost's colours as the page gives them: free in red, a price in brown. */
 export const COST_FREE_COLOR = new Color(255, 0, 0, 255);
 export const COST_COLOR = new Color(92, 66, 39, 255);
-
-function table<R>(name: string): Table<R> {
-  const t = services.tables(name);
-  return t && typeof t === "object" ? (t as Table<R>) : null;
-}
 
 const hiredStaff = () => (Cache.getLocalData("staffLocalData") ?? []) as Staff[];
 const record = () => Cache.getLocalData("diyVideoConfig") as DiyVideoConfig | null;
@@ -287,7 +281,7 @@ export class CreativityMakePageClickEvent extends UiController {
     if (L.powerCountLabel)
       L.powerCountLabel.string = `${attrValue(member.curPower)}/${attrValue(member.power)}`;
 
-    const cost = staffCost(member);
+    const cost = creativeCost(member);
     if (L.spendingLabel) {
       L.spendingLabel.string = cost === 0 ? ct("free") : RepeatCallCb.inst.FormatByteNum(cost);
       L.spendingLabel.color = cost === 0 ? COST_FREE_COLOR.clone() : COST_COLOR.clone();
@@ -305,7 +299,7 @@ export class CreativityMakePageClickEvent extends UiController {
     const member = this.currentMember();
     const user = Cache.getLocalData("userLocalData");
     if (!member || !user) return;
-    const cost = staffCost(member);
+    const cost = creativeCost(member);
     const r = payStaffCost(user.gold, cost);
     if (r.paid) user.gold = r.gold;
     Cache.setLocalData("userLocalData", user);

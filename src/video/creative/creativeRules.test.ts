@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../engine/platform";
 import {
   armrestOf,
+  creativeCost,
   creativeGains,
   deskLevels,
   drawFactor,
@@ -12,7 +13,6 @@ import {
   pageIndex,
   payStaffCost,
   remarkKind,
-  staffCost,
   staminaFill,
   stationKeyOf,
   tokenPlan,
@@ -76,15 +76,15 @@ describe("cost", () => {
     [Number.NaN, 0],
     [-50, 0],
   ])("a makeVideoCost of %d costs %d", (raw, cost) => {
-    expect(staffCost({ makeVideoCost: raw })).toBe(cost);
+    expect(creativeCost({ makeVideoCost: raw })).toBe(cost);
   });
 
   it.each([
     [100, 20, { paid: true, gold: 80, cost: 20 }],
     [20, 20, { paid: true, gold: 0, cost: 20 }],
     [0, 0, { paid: true, gold: 0, cost: 0 }],
-    [12.5, 20, { paid: false, missing: 8 }],
-    [19.5, 20, { paid: false, missing: 1 }],
+    [12.5, 20, { paid: false, missing: 7.5 }],
+    [19.5, 20, { paid: false, missing: 0.5 }],
   ])("gold %d against %d", (gold, cost, result) => {
     expect(payStaffCost(gold, cost)).toEqual(result);
   });

@@ -2,6 +2,8 @@
 // desk. Pure: records and table rows in, numbers and texts out; chance through a random source.
 
 import { GetRandom, ShuffleArray } from "../../core/common/random";
+import { num } from "../../core/common/values";
+import type { Table } from "../../core/rules/types";
 import type { RandomSource } from "../../engine/platform";
 
 /** The fields of a hired member the page reads. */
@@ -42,8 +44,6 @@ export interface StaffLevelChances {
   crit_d?: number;
 }
 
-export type Table<R> = Readonly<Record<string, R>> | null | undefined;
-
 /** Kinds of type points: main type, secondary type, general. */
 export const GAIN_KINDS = 3;
 /** A kind flies at most this many tokens; a bigger gain splits over them. */
@@ -53,10 +53,7 @@ export const COPYWRITING_ROWS = 10;
 export const STAFF_LEVEL_BASE = 11000;
 
 /** An attribute value as shown and counted: a value that is not a number is 0. */
-export function attrValue(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
+export const attrValue = num;
 
 // ---- remark -------------------------------------------------------------------------------
 
@@ -82,19 +79,23 @@ export function drawCopywritingRow(table: Table<CopywritingRow>, rng: RandomSour
 
 // ---- cost ---------------------------------------------------------------------------------
 
-/** The member's cost, truncated; 0, a negative or a value that is not a number costs nothing. */
-export function staffCost(staff: Pick<CreativeStaff, "makeVideoCost">): number {
+/**
+ * What choosing one member for creative making costs: its `makeVideoCost`, truncated; 0, a
+ * negative or a value that is not a number costs nothing. (Not the per-video cost of the staff
+ * that a production start charges.)
+ */
+export function creativeCost(staff: Pick<CreativeStaff, "makeVideoCost">): number {
   const c = Math.trunc(Number(staff.makeVideoCost));
   return Number.isFinite(c) && c > 0 ? c : 0;
 }
 
 export type ChooseResult = { paid: true; gold: number; cost: number } | { paid: false; missing: number };
 
-/** Pays the cost from the gold; short by a fraction still reads at least 1 missing. */
+/** Pays the cost from the gold; the shortfall as it is (the notice rounds it). */
 export function payStaffCost(gold: number, cost: number): ChooseResult {
   const g = Number(gold) || 0;
   if (g >= cost) return { paid: true, gold: g - cost, cost };
-  return { paid: false, missing: Math.max(1, Math.ceil(cost - g)) };
+  return { paid: false, missing: cost - g };
 }
 
 // ---- gains --------------------------------------------------------------------------------

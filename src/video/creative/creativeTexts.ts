@@ -1,5 +1,6 @@
 // Texts the creative page builds itself, simplified with the traditional twin for text state 1.
 
+import { byTextState } from "../../core/define/textState";
 import { GameDefine } from "../../core/GameDefine";
 
 const TEXTS = {
@@ -17,5 +18,5 @@ const TEXTS = {
 export type CreativeTextKey = keyof typeof TEXTS;
 
 export function ct(key: CreativeTextKey, textState: number = GameDefine.TextState): string {
-  return TEXTS[key][textState === 1 ? 1 : 0];
+  return byTextState(TEXTS[key], textState);
 }

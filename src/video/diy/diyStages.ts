@@ -33,8 +33,19 @@ function copy<R extends StageRecord>(r: R): R {
 
 export type StageStep = "clip" | "creative" | "dubbing";
 
-/** The step a waiting record offers, "publish" for the sponsor page, null when nothing is due. */
-export function dueStep(r: StageRecord): StageStep | "publish" | null {
+export type DueStep = StageStep | "publish";
+
+/**
+ * The step a waiting record offers, "publish" for the sponsor page, null when nothing is due. A
+ * clip or dubbing step already over (its page was played and the record not yet moved on) offers
+ * nothing; the home page's watcher keeps waiting.
+ */
+export function dueStep(
+  r: Pick<
+    StageRecord,
+    "isMakeComplete" | "phases" | "curPhases" | "isConductClipGameScore" | "isConductDubbingGameScore"
+  >,
+): DueStep | null {
   if (r.isMakeComplete) return "publish";
   if (!r.phases) return null;
   if ((r.curPhases === 0 || r.curPhases === 1) && !r.isConductClipGameScore) return "clip";

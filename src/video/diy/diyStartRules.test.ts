@@ -439,7 +439,6 @@ describe("the start sequence", () => {
     expect(out).toEqual({
       ok: false,
       reason: "notEnoughGold",
-      missing,
       notice: `缺少${missing}金币才能制作！`,
     });
   });

@@ -2,6 +2,8 @@
 // Pure: records, table rows, skill sums, clock and chance come in; the new records and the
 // ordered list of writes and notices go out. The make-video controller applies them.
 
+import { byTextState } from "../../core/define/textState";
+import { CommonTextUsed, lackGoldText } from "../../core/define/texts";
 import type { RandomEventConfig } from "../../core/records";
 import { SkillEffect } from "../../core/rules/skills";
 import type { Table } from "../../core/rules/types";
@@ -84,7 +86,7 @@ export type SkillSum = (effectId: number) => number;
 
 // ---- Cost ----
 
-/** Every hired member's per-video cost; a sum that is not a number counts as 0. */
+/** What a production start charges: every hired member's per-video cost; a sum that is not a number counts as 0. */
 export function staffCost(staff: readonly StaffLike[], staffLevel: Table<StaffLevelRow>): number {
   let sum = 0;
   for (const s of staff) sum += Number(staffLevel?.[String(11000 + s.lv)]?.oneTimes);
@@ -314,7 +316,7 @@ export function buildFollowUpEvent(
   const factor = outcome === 1 ? row.reward_1 : row.reward_2;
   return {
     id: 0,
-    title: title + (textState === 1 ? "(續)" : "(续)"),
+    title: title + byTextState(["(续)", "(續)"], textState),
     text: [EVENT_TEXT_INDENT + text],
     attribute1: 0,
     attribute2: 0,
@@ -332,15 +334,6 @@ export function buildFollowUpEvent(
 }
 
 // ---- Notices ----
-
-/** Whole gold still missing; rounded up so a fraction short never reads as 0. */
-export function missingGold(cost: number, gold: number): number {
-  return Math.max(1, Math.ceil(cost - gold));
-}
-
-export function missingGoldNotice(missing: number, prefix = "缺少", suffix = "金币才能制作！"): string {
-  return prefix + missing + suffix;
-}
 
 export const START_NOTICE = "开始制作！";
 
@@ -406,7 +399,6 @@ export interface StartRefused {
   reason: "inProduction" | "notEnoughGold" | "noLevelRow";
   /** Notice to show (missing gold only). */
   notice?: string;
-  missing?: number;
 }
 
 export interface StartAccepted<P extends PlayerLike> {
@@ -439,8 +431,11 @@ export function startMakeVideo<P extends PlayerLike>(input: StartInput<P>): Star
 
   const cost = staffCost(staff, tables.staffLevel);
   if (player.gold < cost) {
-    const missing = missingGold(cost, player.gold);
-    return { ok: false, reason: "notEnoughGold", missing, notice: missingGoldNotice(missing) };
+    return {
+      ok: false,
+      reason: "notEnoughGold",
+      notice: lackGoldText(cost - player.gold, CommonTextUsed.makeVideo_18),
+    };
   }
 
   const base = tables.baseVideoNum?.[String(10000 + player.lv)];
@@ -481,7 +476,7 @@ export function startMakeVideo<P extends PlayerLike>(input: StartInput<P>): Star
   record.addWatchNum = addWatchNum;
   record.isConductDubbingGameScore = false;
   record.lv = player.lv;
-  record.VideoName = (input.textState === 1 ? "視頻" : "视频") + (input.diyMakeVideoCount + 1);
+  record.VideoName = byTextState(["视频", "視頻"], input.textState) + (input.diyMakeVideoCount + 1);
 
   const throws = throwPlan(makeTime, input.floatInterval);
   const skillAttriDot = getSkillAttriDot(player.lv, staff, choice.mianType, choice.secondType, random);

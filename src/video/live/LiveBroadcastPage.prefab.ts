@@ -12,8 +12,17 @@
 //     AvoidTouch                   the shade under the confirmation
 //     TipsPage                     "是否领取直播收益？" with MoneyLabel, YesBtn and NoBtn
 
+import { TipsPage } from "../../core/dialog/TipsPage";
 import { GameDefine } from "../../core/GameDefine";
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeVeil } from "../../core/ui/prefabKit";
+import {
+  addSprite,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeVeil,
+  pinTop,
+} from "../../core/ui/prefabKit";
 import {
   Animation,
   AnimationClip,
@@ -51,12 +60,6 @@ export const EXPRESSION_SECONDS = 1;
 export const CHAT_BOTTOM_Y = -520;
 export const CHAT_WIDTH = 440;
 export const CHAT_START_HEIGHT = 120;
-
-function pinTop(node: Node, top: number): void {
-  const w = node.addComponent(Widget);
-  w.isAlignTop = true;
-  w.top = top;
-}
 
 function pinBottom(node: Node, bottom: number): void {
   const w = node.addComponent(Widget);
@@ -220,6 +223,8 @@ function buildTips(root: Node, layout: LiveBroadcastPage): void {
   const tips = makeNode("TipsPage", root, { w: 580, h: 420 });
   addSprite(tips, "bg_popup");
   tips.addComponent(BlockInputEvents);
+  // The banner stands while the confirmation does.
+  tips.addComponent(TipsPage);
   const title = makeNode("Title", tips, { y: 165, w: 300, h: 70 });
   addSprite(title, "title_bg");
   makeLabel("Label", title, "提示", { w: 300, h: 70 }, { size: typeSize.title, bold: true });

@@ -6,8 +6,10 @@ import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, RedDot, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
+import { collectLiveRoomIncome, liveIncomeTermsNow, refreshLiveRoomIncome } from "../../core/helper/rules";
 import { LoadJson } from "../../core/load/LoadJson";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
+import type { LiveIncomeTerms } from "../../core/rules/liveIncome";
 import { type Prefab, services } from "../../core/services";
 import { closePageGates, type OpenPageOptions, openPage, openPageGates } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
@@ -36,12 +38,9 @@ import {
   chatViewHeight,
   collectAmount,
   incomeLabel,
-  type LivePageTerms,
   type LiveRow,
   type LiveTable,
-  livePageTerms,
   moneyText,
-  openingSave,
   pageTexts,
   uniform,
   viewers,
@@ -59,7 +58,7 @@ export class LiveBroadcastPageClickEvent extends UiController {
   /** Re-entry guard of the four buttons. */
   _btnClick = true;
   /** The level's row with the skill-raised cap and speed. */
-  _data: (LiveRow & LivePageTerms) | null = null;
+  _data: (LiveRow & LiveIncomeTerms) | null = null;
   _seePeopleNum = 0;
   /** Gold before a collection. */
   _goldCount = 0;
@@ -100,12 +99,11 @@ export class LiveBroadcastPageClickEvent extends UiController {
 
     const table = (LoadJson.GetJsonConfig<LiveTable>("liveBroadcastConfig") ?? {}) as LiveTable;
     const user = Cache.getLocalData("userLocalData");
-    RepeatCallCb.inst.UpDateCurLiveRoomAdd();
     const row = table[String(user?.lv ?? 1)] ?? null;
-    const terms = livePageTerms(row, Cache.getLocalData("curLiveRoomAdd"));
-    this._data = row ? { ...row, ...terms } : null;
-    if (row) this.saveOpening(terms);
     // Without the level's row the cap would read 0 and wipe what was earned: keep the saved income.
+    const terms = liveIncomeTermsNow() ?? { cap: 0, speed: 0 };
+    this._data = row ? { ...row, ...terms } : null;
+    if (row) this.saveOpening();
     else console.warn("直播间: 没有玩家等级的直播配置", user?.lv);
     EventModule.emitEvent(LogicEvent.OpenLiveBroadcastSchedule);
 
@@ -148,19 +146,14 @@ export class LiveBroadcastPageClickEvent extends UiController {
     EventModule.cancelEvent(LogicEvent.LiveBroadcast, this._liveBroadcast, this);
   }
 
-  /** The first visit starts the accrual; a later one recomputes the income from the time. */
-  private saveOpening(terms: LivePageTerms): void {
-    const save = openingSave({
-      isFirstEnterLive: Cache.getLocalData("isFirstEnterLive"),
-      lastTimeEnterLiveTime: Cache.getLocalData("lastTimeEnterLiveTime"),
-      nowMs: platform.clock.now(),
-      terms,
-      liveRoomIncome: Cache.getLocalData("liveRoomIncome"),
-    });
-    if (save.isFirstEnterLive !== undefined) Cache.setLocalData("isFirstEnterLive", save.isFirstEnterLive);
-    if (save.lastTimeEnterLiveTime !== undefined)
-      Cache.setLocalData("lastTimeEnterLiveTime", save.lastTimeEnterLiveTime);
-    if (save.liveRoomIncome !== undefined) Cache.setLocalData("liveRoomIncome", save.liveRoomIncome);
+  /** The first visit starts the accrual; a later one brings the income up to now. */
+  private saveOpening(): void {
+    if ((Number(Cache.getLocalData("isFirstEnterLive")) || 0) === 0) {
+      Cache.setLocalData("isFirstEnterLive", 1);
+      Cache.setLocalData("lastTimeEnterLiveTime", platform.clock.now());
+      return;
+    }
+    refreshLiveRoomIncome();
   }
 
   private stopTimers(): void {
@@ -341,12 +334,11 @@ export class LiveBroadcastPageClickEvent extends UiController {
       this._goldCount = user.gold;
       user.gold += amount;
       this._bool = saved > 0;
-      const left = saved - amount;
       Cache.setLocalData("userLocalData", user);
-      Cache.setLocalData("liveRoomIncome", left);
-      Cache.setLocalData("lastTimeEnterLiveTime", platform.clock.now());
+      collectLiveRoomIncome(amount);
       const label = layout.arrLbael[2];
-      if (label && this._data) label.string = incomeLabel(left, this._data.cap);
+      if (label && this._data)
+        label.string = incomeLabel(Cache.getLocalData("liveRoomIncome"), this._data.cap);
       EventModule.emitEvent(LogicEvent.UpDataUserData);
     } else console.error("没有玩家数据，直播收益未领取");
     this._btnClick = true;

@@ -6,8 +6,7 @@ import {
   chatViewHeight,
   collectAmount,
   type LiveRow,
-  livePageTerms,
-  openingSave,
+  speedNumber,
   viewers,
 } from "./liveRules";
 
@@ -27,60 +26,14 @@ const row = (over: Partial<LiveRow> = {}): LiveRow => ({
   ...over,
 });
 
-describe("the page's income terms", () => {
+describe("the speed label", () => {
   it.each([
-    // row, curLiveRoomAdd, cap, speed
-    [row(), [0, 0, 0], 500, 5],
-    // the page truncates the raised speed: 5 x 1.1 = 5.5 -> 5
-    [row(), [0, 0.1, 0], 500, 5],
-    [row({ max_reward: 1000, speed_reward: 17 }), [2500, 0, 0.3], 3800, 17],
-    [row({ speed_reward: 121 }), [0, 0.2, 0], 500, 145],
-  ])("row %o with %o: cap %d, %d a minute", (r, add, cap, speed) => {
-    expect(livePageTerms(r, add)).toEqual({ cap, speed });
-  });
-});
-
-describe("what an opening saves", () => {
-  const terms = { cap: 500, speed: 5 };
-  const now = 10_000_000;
-
-  it("the first visit starts the accrual from now and leaves the income", () => {
-    expect(openingSave({ isFirstEnterLive: 0, lastTimeEnterLiveTime: 0, nowMs: now, terms })).toEqual({
-      isFirstEnterLive: 1,
-      lastTimeEnterLiveTime: now,
-    });
-  });
-
-  it.each([
-    [10 * 60000, 50],
-    [59000, 0],
-    [60000, 5],
-    [1000 * 60000, 500],
-  ])("a later visit %d ms after the start saves %d", (since, income) => {
-    expect(
-      openingSave({ isFirstEnterLive: 1, lastTimeEnterLiveTime: now - since, nowMs: now, terms }),
-    ).toEqual({ liveRoomIncome: income });
-  });
-
-  it("a start in the future (the clock went back) saves 0 and restarts from now", () => {
-    expect(
-      openingSave({ isFirstEnterLive: 1, lastTimeEnterLiveTime: now + 5000, nowMs: now, terms }),
-    ).toEqual({ liveRoomIncome: 0, lastTimeEnterLiveTime: now });
-  });
-
-  it.each([
-    [42, 42, 9],
-    [9999, 500, 100],
-  ])("a clock gone back keeps the saved %d as %d, the start %d minutes back", (saved, kept, minutes) => {
-    expect(
-      openingSave({
-        isFirstEnterLive: 1,
-        lastTimeEnterLiveTime: now + 5000,
-        nowMs: now,
-        terms,
-        liveRoomIncome: saved,
-      }),
-    ).toEqual({ liveRoomIncome: kept, lastTimeEnterLiveTime: now - minutes * 60000 });
+    [5, 5],
+    // skills raise the speed by tenths: 5 x 1.1 is shown as it is earned
+    [5 * 1.1, 5.5],
+    [121 * 1.2, 145.2],
+  ])("speed %d reads %d", (speed, shown) => {
+    expect(speedNumber(speed)).toBe(shown);
   });
 });
 

@@ -1,15 +1,8 @@
-// Rules of the live room page: its income terms and the income it finds on opening, the
-// viewers, the label texts, the chat lines and the amount a collection pays. Plain functions
+// Rules of the live room page: the viewers, the label texts, the chat lines and the amount a
+// collection pays. The income itself is the one rule of core/rules/liveIncome. Plain functions
 // over records, table rows and a random source; the controller reads, saves and draws.
 
-import {
-  incomeForMinutes,
-  keptAfterClockBack,
-  liveIncomeCap,
-  liveIncomeSpeed,
-  wholeMinutesSince,
-} from "../../core/rules/liveIncome";
-import type { CurLiveRoomAdd } from "../../core/rules/types";
+import type { LiveIncomeTerms } from "../../core/rules/liveIncome";
 import type { RandomSource } from "../../engine";
 import type { LiveBroadcastConfigRow } from "../../resources/tables";
 
@@ -35,50 +28,6 @@ export function lt(key: LiveTextKey, textState = 0): string {
   return TEXTS[key][textState === 1 ? 1 : 0];
 }
 
-export interface LivePageTerms {
-  /** Whole gold. */
-  cap: number;
-  /** Whole gold per minute: the page truncates the skill-raised speed. */
-  speed: number;
-}
-
-/** The page's cap and speed for the level's row and the refreshed `curLiveRoomAdd`. */
-export function livePageTerms(row: LiveRow | null, add: CurLiveRoomAdd | null | undefined): LivePageTerms {
-  return { cap: liveIncomeCap(row, add), speed: Math.trunc(liveIncomeSpeed(row, add)) };
-}
-
-export interface OpeningSave {
-  isFirstEnterLive?: number;
-  lastTimeEnterLiveTime?: number;
-  liveRoomIncome?: number;
-}
-
-/**
- * What an opening saves. The first visit starts the accrual from now and leaves the income;
- * a later one replaces the income by the speed times the whole minutes since the last start,
- * at most the cap. A start in the future (the clock went back) keeps what was earned and
- * accrues on from now.
- */
-export function openingSave(input: {
-  isFirstEnterLive: number;
-  lastTimeEnterLiveTime: number;
-  nowMs: number;
-  terms: LivePageTerms;
-  /** The saved `liveRoomIncome`. */
-  liveRoomIncome?: number;
-}): OpeningSave {
-  if ((Number(input.isFirstEnterLive) || 0) === 0)
-    return { isFirstEnterLive: 1, lastTimeEnterLiveTime: input.nowMs };
-  const from = Number(input.lastTimeEnterLiveTime) || 0;
-  const kept = from > input.nowMs ? keptAfterClockBack(input.terms, input.liveRoomIncome, input.nowMs) : null;
-  if (kept) return kept;
-  const save: OpeningSave = {
-    liveRoomIncome: incomeForMinutes(input.terms, wholeMinutesSince(from, input.nowMs)),
-  };
-  if (from > input.nowMs) save.lastTimeEnterLiveTime = input.nowMs;
-  return save;
-}
-
 /** A real drawn uniformly from [lo, hi). */
 export function uniform(lo: number, hi: number, rng: RandomSource): number {
   return lo + rng.next() * (hi - lo);
@@ -98,7 +47,7 @@ export interface PageTexts {
 }
 
 export function pageTexts(
-  input: { name: string; viewers: number; income: number; terms: LivePageTerms },
+  input: { name: string; viewers: number; income: number; terms: LiveIncomeTerms },
   formatNum: (n: number) => string,
   textState = 0,
 ): PageTexts {
@@ -106,8 +55,13 @@ export function pageTexts(
     roomName: `${input.name ?? ""}${lt("roomSuffix", textState)}`,
     viewers: `${lt("viewers", textState)}${formatNum(input.viewers)}`,
     income: incomeText(Math.ceil(Number(input.income) || 0), input.terms.cap),
-    speed: `${input.terms.speed}${lt("perMinute", textState)}`,
+    speed: `${speedNumber(input.terms.speed)}${lt("perMinute", textState)}`,
   };
+}
+
+/** The speed the income grows by, skills included: at most one decimal (skills add tenths). */
+export function speedNumber(speed: number): number {
+  return Math.round((Number(speed) || 0) * 10) / 10;
 }
 
 /** Label 2: the income, " / " and the cap. The page rounds up on opening, down afterwards. */

@@ -1,5 +1,6 @@
 // Texts of the make-video pages, simplified with the traditional twin for text state 1.
 
+import { byTextState } from "../../core/define/textState";
 import { GameDefine } from "../../core/GameDefine";
 
 const TEXTS = {
@@ -45,18 +46,22 @@ export type MakeTextKey = keyof typeof TEXTS;
 
 /** The text for the current text state. */
 export function mt(key: MakeTextKey, textState: number = GameDefine.TextState): string {
-  return TEXTS[key][textState === 1 ? 1 : 0];
+  return byTextState(TEXTS[key], textState);
 }
 
 /** The trend description of one attribute: the bonus the rule gives (earnings ±50 %, views ±30 %). */
 export function trendDescribe(rising: boolean, textState: number = GameDefine.TextState): string {
   const sign = rising ? "+" : "-";
-  return textState === 1 ? `收益:${sign}50%\n觀看量:${sign}30%` : `收益:${sign}50%\n观看量:${sign}30%`;
+  return byTextState([`收益:${sign}50%\n观看量:${sign}30%`, `收益:${sign}50%\n觀看量:${sign}30%`], textState);
 }
 
 /** The four progress words of the outsourced frames. */
 export function copywriter(textState: number = GameDefine.TextState): string[] {
-  return textState === 1
-    ? ["取材中", "拍攝中", "剪輯中", "發布中"]
-    : ["取材中", "拍摄中", "剪辑中", "发布中"];
+  return byTextState(
+    [
+      ["取材中", "拍摄中", "剪辑中", "发布中"],
+      ["取材中", "拍攝中", "剪輯中", "發布中"],
+    ],
+    textState,
+  );
 }

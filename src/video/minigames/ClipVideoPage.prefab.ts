@@ -21,15 +21,16 @@
 //     GameOver                    the result panel: mask, Bg/{Title, Round, SettlementPageLabel,
 //                                 AddLabel, SealAnimation/Seal, ConfirmBtn}
 
+import { TipsPage } from "../../core/dialog/TipsPage";
 import {
-  addSprite,
-  type Box,
   makeButton,
   makeCloseButton,
   makeLabel,
   makeNode,
   makePageRoot,
+  makePicture,
   makeVeil,
+  pinTop,
 } from "../../core/ui/prefabKit";
 import {
   Animation,
@@ -75,12 +76,6 @@ export const RESULT_TEXT_BONUS = "视频质量提高：";
 export const TIPS_TEXT = "友情提示：移动操作杆，让绿色音频与蓝色音频对齐，则配音成功。";
 export const TIPS_CLOSE_TEXT = "点击屏幕关闭提示";
 
-function picture(name: string, parent: Node, frame: string, box: Box): Node {
-  const n = makeNode(name, parent, box);
-  addSprite(n, frame);
-  return n;
-}
-
 function animated(
   node: Node,
   clip: string,
@@ -100,15 +95,9 @@ function animated(
 }
 
 /** Keeps a node at a fixed distance from the top of the screen on tall phones. */
-function pinTop(node: Node, top: number): void {
-  const w = node.addComponent(Widget);
-  w.isAlignTop = true;
-  w.top = top;
-}
-
 function buildTitles(bg: Node, layout: ClipVideoPage): void {
   const titles = ["视频剪辑", "后期配音"].map((text, i) => {
-    const t = picture(i === 0 ? "ClipTitle" : "DubbingTitle", bg, "title_bg", { y: 570, w: 360, h: 84 });
+    const t = makePicture(i === 0 ? "ClipTitle" : "DubbingTitle", bg, "title_bg", { y: 570, w: 360, h: 84 });
     makeLabel("Label", t, text, { w: 360, h: 84 }, { size: typeSize.title, bold: true });
     pinTop(t, 667 - 570 - 42);
     return t;
@@ -121,7 +110,7 @@ function buildTitles(bg: Node, layout: ClipVideoPage): void {
 
   const rec = makeNode("Rec", bg, { x: -300, y: 480, w: 110, h: 44 });
   rec.addComponent(UIOpacity);
-  picture("Dot", rec, "red_dot", { x: -34, w: 22, h: 22 });
+  makePicture("Dot", rec, "red_dot", { x: -34, w: 22, h: 22 });
   makeLabel(
     "Label",
     rec,
@@ -131,7 +120,7 @@ function buildTitles(bg: Node, layout: ClipVideoPage): void {
   );
   layout.rec = rec;
 
-  const deco = picture("Animation", bg, "video_camera", { x: 290, y: 480, w: 80, h: 64 });
+  const deco = makePicture("Animation", bg, "video_camera", { x: 290, y: 480, w: 80, h: 64 });
   animated(deco, DECORATION_CLIP, 1, false, "sway", 10);
   layout.animation = deco;
 }
@@ -139,11 +128,11 @@ function buildTitles(bg: Node, layout: ClipVideoPage): void {
 function buildStrip(parent: Node, index: number, layout: ClipVideoPage): void {
   const strip = makeNode(`Strip${index + 1}`, parent, { y: STRIP_Y[index], w: 750, h: STRIP_H });
   const pieces = [0, 1, 2].map((k) =>
-    picture(`Bg${k}`, strip, "home_film_strip", { x: 750 * k, w: 750, h: STRIP_H }),
+    makePicture(`Bg${k}`, strip, "home_film_strip", { x: 750 * k, w: 750, h: STRIP_H }),
   );
   const regions = [0, 1, 2].map((k) => {
-    const r = picture(`Region${k}`, strip, "clip_region", { x: 600 * (k + 1), w: 200, h: REGION_H });
-    const clock = picture("TimeImage", r, "icon_clock", { y: REGION_H / 2 - 6, w: 48, h: 48 });
+    const r = makePicture(`Region${k}`, strip, "clip_region", { x: 600 * (k + 1), w: 200, h: REGION_H });
+    const clock = makePicture("TimeImage", r, "icon_clock", { y: REGION_H / 2 - 6, w: 48, h: 48 });
     clock.active = false;
     return r;
   });
@@ -156,7 +145,7 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
   const clip = makeNode("Clip", bg, { w: 750, h: 1334 });
 
   const info = makeNode("Info", clip, { y: 392, w: 700, h: 60 });
-  picture("Clock", info, "icon_clock", { x: -320, w: 44, h: 44 });
+  makePicture("Clock", info, "icon_clock", { x: -320, w: 44, h: 44 });
   const time = makeLabel(
     "TimeLabel",
     info,
@@ -207,21 +196,21 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
   scoreTitle.overflow = Overflow.SHRINK;
   layout.totalScore.overflow = Overflow.SHRINK;
 
-  const window = picture("Window", clip, "black_solid", { y: WINDOW.y, w: WINDOW.w, h: WINDOW.h });
+  const window = makePicture("Window", clip, "black_solid", { y: WINDOW.y, w: WINDOW.w, h: WINDOW.h });
   window.addComponent(Mask);
   const strips = makeNode("Strips", window, { x: STRIPS_X, w: 750, h: WINDOW.h });
   layout.arrClipRegion = [];
   buildStrip(strips, 0, layout);
   buildStrip(strips, 1, layout);
-  const maske1 = picture("Maske1", window, "white_solid", { x: STRIPS_X, w: 410, h: WINDOW.h - 20 });
+  const maske1 = makePicture("Maske1", window, "white_solid", { x: STRIPS_X, w: 410, h: WINDOW.h - 20 });
   maske1.opacity = 40;
   layout.maske1 = maske1;
-  layout.center = picture("Center", window, "red_solid", { x: STRIPS_X, w: 6, h: WINDOW.h });
-  const warning = picture("Warning", window, "red_solid", { w: WINDOW.w, h: WINDOW.h });
+  layout.center = makePicture("Center", window, "red_solid", { x: STRIPS_X, w: 6, h: WINDOW.h });
+  const warning = makePicture("Warning", window, "red_solid", { w: WINDOW.w, h: WINDOW.h });
   warning.opacity = 0;
   layout.warning = warning;
 
-  const display = picture("Display", clip, "clip_scissors", {
+  const display = makePicture("Display", clip, "clip_scissors", {
     x: STRIPS_X,
     y: WINDOW.y + WINDOW.h / 2 + 10,
     w: 90,
@@ -233,8 +222,8 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
   layout.display = armature;
   layout.appearScoreAct = makeNode("AppearScoreAct", clip, { x: STRIPS_X, y: 200, w: 10, h: 10 });
 
-  layout.maske2 = picture("Maske2", clip, "clip_region", { y: -130, w: 90, h: 54 });
-  layout.greyBg = picture("GreyBg", clip, "grey_panel", { y: -330, w: 660, h: 130 });
+  layout.maske2 = makePicture("Maske2", clip, "clip_region", { y: -130, w: 90, h: 54 });
+  layout.greyBg = makePicture("GreyBg", clip, "grey_panel", { y: -330, w: 660, h: 130 });
   const tips = makeLabel(
     "Tips",
     clip,
@@ -267,13 +256,13 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
       color: palette.textSoft,
     },
   );
-  const screen = picture("TrackWindow", dub, "black_solid", { y: 160, w: 700, h: 420 });
+  const screen = makePicture("TrackWindow", dub, "black_solid", { y: 160, w: 700, h: 420 });
   screen.addComponent(Mask);
   const box = makeNode("TrackBox", screen, { w: 1400, h: 420 });
   box.setScale(TRACK_BOX_SCALE_X, 1);
-  layout.standardImage = picture("StandardImage", box, "audio_wave_blue", { w: TRACK_W, h: TRACK_H });
+  layout.standardImage = makePicture("StandardImage", box, "audio_wave_blue", { w: TRACK_W, h: TRACK_H });
   layout.standardImage.addComponent(UIOpacity);
-  const green = picture("Image", box, "audio_wave_green", { w: TRACK_W, h: TRACK_H });
+  const green = makePicture("Image", box, "audio_wave_green", { w: TRACK_W, h: TRACK_H });
   green.opacity = 215;
   layout.image = green;
 
@@ -296,19 +285,19 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
   // The sticks: a horizontal one below the box, a vertical one at its right, each over its range.
   const midX = (STICK_LOW.x + STICK_HIGH.x) / 2;
   const midY = (STICK_LOW.y + STICK_HIGH.y) / 2;
-  picture("CtrlBg", dub, "panel_card", { x: -150, y: -455, w: 470, h: 390 });
+  makePicture("CtrlBg", dub, "panel_card", { x: -150, y: -455, w: 470, h: 390 });
   makeLabel("XCaption", dub, "左右移动", { x: midX, y: -540, w: 200, h: 36 }, { color: palette.textSoft });
   makeLabel("YCaption", dub, "高低", { x: 30, y: -280, w: 100, h: 36 }, { color: palette.textSoft });
-  picture("XRail", dub, "progress_bg", { x: midX, y: -600, w: STICK_HIGH.x - STICK_LOW.x, h: 16 });
-  picture("YRail", dub, "progress_bg", { x: 30, y: midY, w: 16, h: STICK_HIGH.y - STICK_LOW.y });
+  makePicture("XRail", dub, "progress_bg", { x: midX, y: -600, w: STICK_HIGH.x - STICK_LOW.x, h: 16 });
+  makePicture("YRail", dub, "progress_bg", { x: 30, y: midY, w: 16, h: STICK_HIGH.y - STICK_LOW.y });
   const trackX0 = 0;
-  layout.xCtrl = picture("xCtrl", dub, "stick_knob", {
+  layout.xCtrl = makePicture("xCtrl", dub, "stick_knob", {
     x: STICK_LOW.x + ((trackX0 - TRACK_X_MIN) / TRACK_X_SPAN) * (STICK_HIGH.x - STICK_LOW.x),
     y: -600,
     w: 84,
     h: 84,
   });
-  layout.yCtrl = picture("yCtrl", dub, "stick_knob", { x: 30, y: midY, w: 84, h: 84 });
+  layout.yCtrl = makePicture("yCtrl", dub, "stick_knob", { x: 30, y: midY, w: 84, h: 84 });
 
   const tips = makeLabel(
     "Tips",
@@ -328,10 +317,12 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
 
   const page = makeNode("TipsPage", dub, { w: 750, h: 1334 });
   page.addComponent(Widget).alignAll(0);
+  // The banner stands while the how-to does.
+  page.addComponent(TipsPage);
   const closeTips = makeButton("CloseTipsBtn", page, { w: 750, h: 1334 }, "veil");
   closeTips.node.addComponent(Widget).alignAll(0);
   closeTips.zoomScale = 1;
-  const card = picture("Card", page, "bg_popup", { y: 60, w: 600, h: 420 });
+  const card = makePicture("Card", page, "bg_popup", { y: 60, w: 600, h: 420 });
   const text = makeLabel("TipsLabel", card, TIPS_TEXT, { y: 40, w: 520, h: 220 }, { size: typeSize.button });
   text.enableWrapText = true;
   makeLabel("CloseLabel", card, TIPS_CLOSE_TEXT, { y: -150, w: 520, h: 44 }, { color: palette.textSoft });
@@ -344,11 +335,11 @@ function buildResultPanel(root: Node, layout: ClipVideoPage): Node {
   over.addComponent(Widget).alignAll(0);
   makeVeil(over);
   over.addComponent(BlockInputEvents);
-  const bg = picture("Bg", over, "bg_popup", { w: 620, h: 820 });
-  const title = picture("Title", bg, "title_bg", { y: 370, w: 380, h: 84 });
+  const bg = makePicture("Bg", over, "bg_popup", { w: 620, h: 820 });
+  const title = makePicture("Title", bg, "title_bg", { y: 370, w: 380, h: 84 });
   makeLabel("Label", title, "剪辑完成", { w: 380, h: 84 }, { size: typeSize.title, bold: true });
   layout.title = title;
-  layout.round = picture("Round", bg, "star", { x: -190, y: 315, w: 64, h: 64 });
+  layout.round = makePicture("Round", bg, "star", { x: -190, y: 315, w: 64, h: 64 });
 
   makeLabel("ScoreText", bg, RESULT_TEXT_SCORE, { y: 220, w: 560, h: 44 });
   layout.settlementPageLabel = makeLabel(
@@ -375,7 +366,7 @@ function buildResultPanel(root: Node, layout: ClipVideoPage): Node {
     },
   );
   const seal = makeNode("SealAnimation", bg, { x: 190, y: -170, w: 180, h: 180 });
-  picture("Seal", seal, "seal_ordinary", { w: 180, h: 180 });
+  makePicture("Seal", seal, "seal_ordinary", { w: 180, h: 180 });
   animated(seal, SEAL_CLIP, 0.5, false, "pulse", 0.3);
   layout.sealAnimation = seal;
   layout.arrSealImage = [new SpriteFrame("seal_ordinary"), new SpriteFrame("seal_perfect")];
@@ -393,7 +384,7 @@ export function buildClipVideoPage(): Node {
   const root = makePageRoot(CLIP_PAGE_PREFAB);
   makeVeil(root);
   const layout = root.addComponent(ClipVideoPage);
-  const bg = picture("Bg", root, "bg_page", { w: 750, h: 1334 });
+  const bg = makePicture("Bg", root, "bg_page", { w: 750, h: 1334 });
   bg.addComponent(Widget).alignAll(0);
   buildTitles(bg, layout);
   const clip = buildClipPanel(bg, layout);

@@ -35,7 +35,4 @@ export type Effect =
 
 export const FRAME_COUNT = 3;
 
-export const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+export { num } from "../../core/common/values";

@@ -82,7 +82,4 @@ export type Effect =
   | { kind: "showAd"; adKind: number }
   | { kind: "hideAd"; adKind: number };
 
-export const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+export { num } from "../../core/common/values";

@@ -1,13 +1,15 @@
 // The name a player gives a published video. It is stored through JSON and drawn as plain
-// text; what is kept here is what a label can show: no control or direction-override
-// characters, no surrounding blanks, and the name box's length of one to eight characters.
+// text; what is kept here is what a label can show: control characters become a space, format
+// characters (zero-width and direction marks) go, no surrounding blanks, and one to eight
+// characters, as the name box takes.
 
 /** The name box takes one to eight characters. */
 export const VIDEO_NAME_MAX_CHARS = 8;
 
-// C0/C1 controls (line breaks, tabs, escape) and the bidi embeddings, overrides, isolates
-// and marks that would reorder the text around the name.
-const STRIPPED = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+/** C0/C1 controls (line breaks, tabs, escape): each reads as a space. */
+const CONTROLS = /\p{Cc}/gu;
+/** Format characters: zero-width spaces and joiners, the bidi marks, embeddings and isolates. */
+const FORMATS = /\p{Cf}/gu;
 
 const segmenter =
   typeof Intl !== "undefined" && "Segmenter" in Intl
@@ -23,6 +25,7 @@ function characters(text: string): string[] {
 /** The cleaned name, or the default name when nothing is left. */
 export function cleanVideoName(text: unknown, defaultName: string): string {
   const raw = typeof text === "string" ? text : "";
-  const kept = characters(raw.replace(STRIPPED, "").trim()).slice(0, VIDEO_NAME_MAX_CHARS).join("").trim();
+  const clean = raw.replace(CONTROLS, " ").replace(FORMATS, "").trim();
+  const kept = characters(clean).slice(0, VIDEO_NAME_MAX_CHARS).join("").trim();
   return kept === "" ? defaultName : kept;
 }

@@ -1,6 +1,7 @@
 // Rules of the ranking page: the rank's text, what the player's frame and the rival rows show.
 // Plain functions over the saved list and the table; the controller reads, saves and draws.
 
+import { byTextState } from "../../core/define/textState";
 import type { RankingRow } from "../../core/rules/types";
 
 /** The rank shown for a player outside every band's reach. */
@@ -46,7 +47,7 @@ export function playerFrame(rank: number, name: string, fans: number, textState 
     medal,
     rank: medal === null ? rankText(rank) : null,
     name: name ?? "",
-    myRank: `${TEXTS.myRank[textState === 1 ? 1 : 0]}${rankText(rank)}`,
+    myRank: `${byTextState(TEXTS.myRank, textState)}${rankText(rank)}`,
     fans: fansText(fans),
   };
 }

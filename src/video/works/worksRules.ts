@@ -1,6 +1,7 @@
 // Rules of the best works page: the list out of the saved history, its sort by a column, the
 // column taps and the row texts. Pure; the date compare is passed in (the shared helper's).
 
+import { num } from "../../core/common/values";
 import type { HistoryVideoData } from "../../core/records";
 
 /** The fields of a published video the page shows. */
@@ -101,10 +102,7 @@ export function makeTimeText(pair: readonly [string, string]): string {
   return mm !== "00" ? `制作时长${mm}分${ss}秒` : `制作时长${ss}秒`;
 }
 
-const whole = (v: unknown) => {
-  const n = Math.trunc(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
+const whole = (v: unknown) => Math.trunc(num(v));
 
 export interface RowTexts {
   TimeLabel: string;

@@ -4,20 +4,26 @@
 
 import { Cache } from "../../../core/Cache";
 import { ConvertNumToStr_Sign, FormatByteNum } from "../../../core/common/format";
+import { lackGoldText } from "../../../core/define/texts";
 import { buildVideoTypeName, GameDefine } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../../../core/load/DynamicLoading";
 import type { Staff } from "../../../core/records";
 import type { RouteCallback } from "../../../core/ui/UiController";
-import { ArmatureDisplay, instantiate, type Node, Sprite, SpriteFrame } from "../../../engine";
+import {
+  ArmatureDisplay,
+  instantiate,
+  type Node,
+  Sprite,
+  type SpriteAtlas,
+  SpriteFrame,
+} from "../../../engine";
 import type { ItemSystemRow } from "../../../resources/tables";
 import {
   addFurniture,
   type BaseVideoRow,
   type GoodsStaffRow,
   getMakeTime,
-  missingGold,
-  missingGoldNotice,
   type StaffLevelRow,
   type StartChoice,
   staffCost,
@@ -27,10 +33,6 @@ import { UsePropsPage } from "../props/UsePropsPage";
 import type { MakeVideoHub, MakeVideoSubPage } from "../subPages";
 import { DiyVideoPage, DiyListName as L, DiyVideoBtnPath as P } from "./DiyVideoPageLayout";
 import { runDiyStart, table } from "./diyStart";
-
-interface AtlasLike {
-  getSpriteFrame(name: string): SpriteFrame | null;
-}
 
 /** Where the personality page comes from (its own module; set by it at load). */
 export type PersonalityPageOpener = (hub: MakeVideoHub, setup: DiySetupPage) => { dispose(): void };
@@ -69,7 +71,7 @@ export class DiySetupPage implements MakeVideoSubPage {
 
   node: Node | null = null;
   layout: DiyVideoPage | null = null;
-  private atlas: AtlasLike | null = null;
+  private atlas: SpriteAtlas | null = null;
   private readonly routes: { target: Node | string; cb: RouteCallback }[] = [];
   private personality: { dispose(): void } | null = null;
   private disposed = false;
@@ -131,8 +133,8 @@ export class DiySetupPage implements MakeVideoSubPage {
     for (const r of this.routes.splice(0)) this.hub.offButtonEvent(r.target, r.cb, this);
   }
 
-  private withAtlas(then: (atlas: AtlasLike) => void): void {
-    Cache.GetSpAtlasByArrName<AtlasLike>(GameDefine.SpriteAtlasName.Repeat, (atlas) => {
+  private withAtlas(then: (atlas: SpriteAtlas) => void): void {
+    Cache.GetSpAtlasByArrName<SpriteAtlas>(GameDefine.SpriteAtlasName.Repeat, (atlas) => {
       if (!atlas) {
         console.error("图集获取失败");
         return;
@@ -142,7 +144,7 @@ export class DiySetupPage implements MakeVideoSubPage {
     });
   }
 
-  private static frameOn(node: Node | null | undefined, atlas: AtlasLike, name: string): void {
+  private static frameOn(node: Node | null | undefined, atlas: SpriteAtlas, name: string): void {
     const sprite = node?.getComponent(Sprite);
     const frame = atlas.getSpriteFrame(name);
     if (sprite && frame) sprite.spriteFrame = frame;
@@ -584,7 +586,7 @@ export class DiySetupPage implements MakeVideoSubPage {
       const cost = this.cost();
       const gold = Number(Cache.getLocalData("userLocalData")?.gold) || 0;
       if (gold < cost) {
-        this.notice(missingGoldNotice(missingGold(cost, gold), text.shop_4, text.makeVideo_18));
+        this.notice(lackGoldText(cost - gold, text.makeVideo_18));
         this._diyVideoPageBtnClick = true;
         return;
       }

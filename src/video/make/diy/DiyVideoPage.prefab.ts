@@ -24,15 +24,8 @@ import {
   makeNode,
   makeVeil,
 } from "../../../core/ui/prefabKit";
-import {
-  ArmatureAsset,
-  ArmatureDisplay,
-  Button,
-  type Node,
-  Overflow,
-  SpriteFrame,
-  Widget,
-} from "../../../engine";
+import { staffArmature } from "../../../core/ui/staffFigure";
+import { ArmatureDisplay, Button, type Node, Overflow, SpriteFrame, Widget } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
 import { mt } from "../makeTexts";
 import { DiyVideoPage, DiyListName as L } from "./DiyVideoPageLayout";
@@ -40,13 +33,6 @@ import { DiyVideoPage, DiyListName as L } from "./DiyVideoPageLayout";
 /** Type button frames: normal and taken. */
 export const TYPE_FRAME_NORMAL = "btn_cream";
 export const TYPE_FRAME_TAKEN = "btn_locked";
-
-/** The staff figures' skeletons: a standing loop per look. */
-export function staffArmature(): ArmatureAsset {
-  const anims: Record<string, { duration: number; playTimes: number }> = {};
-  for (let i = 1; i <= 8; i++) anims[`stay_man${i}`] = { duration: 1.2, playTimes: 0 };
-  return new ArmatureAsset("staffFigure", anims);
-}
 
 function figure(parent: Node, box: { x?: number; y?: number; w: number; h: number }, frame: string): Node {
   const holder = makeNode("Figure", parent, box);

@@ -7,13 +7,12 @@ import { GameDefine, LogicEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import type { UserLocalData } from "../../../core/records";
 import type { Table } from "../../../core/rules/types";
-import { services } from "../../../core/services";
+import { table as loadedTable } from "../../../core/services";
 import { platform } from "../../../engine/platform";
 import {
   type BaseVideoRow,
   type FollowUpRow,
   type GoodsStaffRow,
-  missingGoldNotice,
   type StaffLevelRow,
   type StartChoice,
   type StartOutcome,
@@ -21,8 +20,9 @@ import {
   startMakeVideo,
 } from "../../diy/diyStartRules";
 
+/** A table for the start rules; one that is not there reads as empty. */
 export function table<Row>(key: string): Table<Row> {
-  return (services.tables(key) ?? {}) as Table<Row>;
+  return loadedTable<Row>(key) ?? {};
 }
 
 export function startTables(): StartTables {
@@ -69,10 +69,7 @@ export function runDiyStart(choice: StartChoice, cb: DiyStartCallbacks): StartOu
   });
   if (!outcome.ok) {
     if (outcome.reason === "notEnoughGold") {
-      const text = GameDefine.CommonTextUsed;
-      RepeatCallCb.inst.ShowNoticePopup(
-        missingGoldNotice(outcome.missing ?? 1, text.shop_4, text.makeVideo_18),
-      );
+      if (outcome.notice) RepeatCallCb.inst.ShowNoticePopup(outcome.notice);
     } else console.warn(`self-made video not started: ${outcome.reason}`);
     cb.onRefused();
     return outcome;

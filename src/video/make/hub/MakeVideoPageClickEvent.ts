@@ -12,7 +12,7 @@ import { TweenMgr } from "../../../core/tween/TweenMgr";
 import { type OpenPageOptions, openPage, openPageGates } from "../../../core/ui/openPage";
 import { UILayer } from "../../../core/ui/UILayer";
 import { UiController } from "../../../core/ui/UiController";
-import type { SpriteFrame } from "../../../engine";
+import type { SpriteAtlas } from "../../../engine";
 import { Tween, UIOpacity } from "../../../engine";
 import { isDiyInProduction } from "../../diy/diyStartRules";
 import { copywriter, mt, trendDescribe } from "../makeTexts";
@@ -34,10 +34,6 @@ const RED_DOT_POS = { x: 90, y: 30, z: 0 };
 const GOLD_COLUMN_SECONDS = 4;
 
 /** A sprite atlas as the hub reads it. */
-interface AtlasLike {
-  getSpriteFrame(name: string): SpriteFrame | null;
-}
-
 export class MakeVideoPageClickEvent extends UiController {
   /** The hub's re-entry guard. */
   _mianPageClick = true;
@@ -158,7 +154,7 @@ export class MakeVideoPageClickEvent extends UiController {
   }
 
   _initPopularStyles(): void {
-    Cache.GetSpAtlasByArrName<AtlasLike>(GameDefine.SpriteAtlasName.Repeat, (atlas) => {
+    Cache.GetSpAtlasByArrName<SpriteAtlas>(GameDefine.SpriteAtlasName.Repeat, (atlas) => {
       const layout = this.layout;
       if (!layout?.node?.isValid) return;
       if (!atlas) {

@@ -12,17 +12,13 @@ import { ConvertNumToStr_Sign } from "../../../core/common/format";
 import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
-import type { SpriteFrame } from "../../../engine";
+import type { SpriteAtlas } from "../../../engine";
 import { Component, type Label, type Node, registerComponent, type Sprite } from "../../../engine";
 import type { ItemSystemRow } from "../../../resources/tables";
 import { AdMgr } from "../../../runtime/ads/AdMgr";
 import { mt } from "../makeTexts";
 
 type Action = (() => void) | null | undefined;
-
-interface AtlasLike {
-  getSpriteFrame(name: string): SpriteFrame | null;
-}
 
 /** The effect line of an item and its font size. */
 export function propEffectText(
@@ -95,7 +91,7 @@ export class UsePropsPage extends Component {
       this.propsEffect.string = effect.text;
       this.propsEffect.fontSize = effect.size;
     }
-    Cache.GetSpAtlasByArrName<AtlasLike>(GameDefine.SpriteAtlasName.Repeat, (atlas) => {
+    Cache.GetSpAtlasByArrName<SpriteAtlas>(GameDefine.SpriteAtlasName.Repeat, (atlas) => {
       if (!atlas) {
         console.error("图集获取失败");
         return;

@@ -17,7 +17,7 @@ import {
   type Node,
   type Prefab,
   platform,
-  type SpriteFrame,
+  type SpriteAtlas,
   Tween,
   UIOpacity,
 } from "../../../engine";
@@ -73,10 +73,6 @@ const GOLD_EFFECT = 2;
 const COIN_STAGGER = 0.06;
 const ATLAS_FAILED = "图集获取失败";
 const BAD_BUTTON = "按钮回调无效";
-
-interface AtlasLike {
-  getSpriteFrame(name: string): SpriteFrame | null;
-}
 
 interface Route {
   target: Node;
@@ -233,7 +229,7 @@ export class OutsourSubPage implements MakeVideoSubPage {
    */
   private _upDataMakeFranme(i: number, order: VideoOrder | null): void {
     if (!order) return;
-    Cache.GetSpAtlasByArrName<AtlasLike>(SpriteAtlasName.Repeat, (atlas) => {
+    Cache.GetSpAtlasByArrName<SpriteAtlas>(SpriteAtlasName.Repeat, (atlas) => {
       if (!this.stands()) return;
       if (!atlas) {
         console.error(ATLAS_FAILED);
@@ -468,7 +464,7 @@ export class OutsourSubPage implements MakeVideoSubPage {
 
   /** `_upDataOrderInfo`: card k shows offer k, or is hidden when there is none. */
   private _upDataOrderInfo(): void {
-    Cache.GetSpAtlasByArrName<AtlasLike>(SpriteAtlasName.Repeat, (atlas) => {
+    Cache.GetSpAtlasByArrName<SpriteAtlas>(SpriteAtlasName.Repeat, (atlas) => {
       if (!this.stands()) return;
       if (!atlas) {
         console.error(ATLAS_FAILED);
@@ -751,7 +747,7 @@ function setSelected(card: VideoCreation, selected: boolean): void {
 }
 
 /** Name, gold, whole time and the two type icons of an order. */
-function drawOrder(card: VideoCreation, order: VideoOrder, atlas: AtlasLike): void {
+function drawOrder(card: VideoCreation, order: VideoOrder, atlas: SpriteAtlas): void {
   const view = offerView(order);
   if (card.videoNameLabel) card.videoNameLabel.string = view.name;
   if (card.moneyLabel) card.moneyLabel.string = String(view.money);

@@ -19,11 +19,11 @@
 import { TipsPage } from "../../../core/dialog/TipsPage";
 import {
   addLabel,
-  addSprite,
   makeButton,
   makeLabel,
   makeNode,
   makePageRoot,
+  makePicture,
   makeVeil,
 } from "../../../core/ui/prefabKit";
 import {
@@ -41,6 +41,7 @@ import {
   WrapMode,
 } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
+import { VIDEO_NAME_MAX_CHARS } from "../videoName";
 import { PublishPageBg0Ani } from "./PublishPageBg0Ani";
 import { type MotionKind, StandInMotion } from "./StandInMotion";
 import { VideoSponsorPage } from "./VideoSponsorPageLayout";
@@ -51,8 +52,8 @@ export const MOUSE_REST = { x: 274.053, y: -271.953 } as const;
 /** Rows of the sponsor list, top to bottom. */
 export const SPONSOR_ROW_Y = [240, 120, 0, -120, -240] as const;
 export const NAME_PLACEHOLDER = "请输入1-8个字符为视频命名";
-/** The box takes more than the name keeps, so blanks and stray characters never eat the name. */
-export const NAME_BOX_MAX_LENGTH = 64;
+/** The box takes as many characters as its placeholder asks for. */
+export const NAME_BOX_MAX_LENGTH = VIDEO_NAME_MAX_CHARS;
 export const DESK_CLIP = "work";
 /** One picture per sponsor: a drink, a home, stationery, milk, headphones. */
 export const SPONSOR_LOGOS = [
@@ -82,30 +83,23 @@ function animated(
   return anim;
 }
 
-function picture(
-  name: string,
-  parent: Node,
-  frame: string,
-  box: { x?: number; y?: number; w: number; h: number },
-): Node {
-  const n = makeNode(name, parent, box);
-  addSprite(n, frame);
-  return n;
-}
-
 function buildPanels(root: Node, layout: VideoSponsorPage): void {
-  const bg = picture("Bg", root, "bg_popup", { w: 660, h: 960 });
+  const bg = makePicture("Bg", root, "bg_popup", { w: 660, h: 960 });
   bg.addComponent(TipsPage);
   layout.bg = bg;
 
-  const title = picture("Title", bg, "title_bg", { y: 400, w: 380, h: 84 });
+  const title = makePicture("Title", bg, "title_bg", { y: 400, w: 380, h: 84 });
   makeLabel("Label", title, "视频制作完成", { w: 380, h: 84 }, { size: typeSize.title, bold: true });
   layout.title = title;
-  layout.round = picture("Round", bg, "star", { x: -190, y: 315, w: 64, h: 64 });
+  layout.round = makePicture("Round", bg, "star", { x: -190, y: 315, w: 64, h: 64 });
 
   // ---- panel 0: completion ----
   const complete = makeNode("MakeCompletePage", bg, { w: 660, h: 760 });
-  layout.makeCompleImage = picture("MakeCompleImage", complete, "finish_check", { y: 110, w: 300, h: 300 });
+  layout.makeCompleImage = makePicture("MakeCompleImage", complete, "finish_check", {
+    y: 110,
+    w: 300,
+    h: 300,
+  });
   makeLabel(
     "TipLabel",
     complete,
@@ -130,7 +124,7 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
   SPONSOR_ROW_Y.forEach((y, i) => {
     const id = i + 1;
     const b = makeButton(`Sponsor_${id}`, rows, { x: 20, y, w: 480, h: 100 }, "bg_panel");
-    picture("Logo", b.node, SPONSOR_LOGOS[i]!, { x: -180, w: 72, h: 72 });
+    makePicture("Logo", b.node, SPONSOR_LOGOS[i]!, { x: -180, w: 72, h: 72 });
     makeLabel(
       "AddLabel",
       b.node,
@@ -147,7 +141,7 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
     );
   });
   const marker = makeNode("Select", list, { x: -255, y: -30 + SPONSOR_ROW_Y[0], w: 56, h: 56 });
-  const logo = picture("SelectLogo", marker, "arrow_right", { w: 56, h: 56 });
+  const logo = makePicture("SelectLogo", marker, "arrow_right", { w: 56, h: 56 });
   animated(logo, "select", 0.8, true, "pulse", 0.15).playOnLoad = true;
   layout.selectLogo = marker;
   makeButton("BackBtn", list, { x: -150, y: -390, w: 260, h: 92 }, "btn_teal", "返回");
@@ -155,7 +149,7 @@ function buildPanels(root: Node, layout: VideoSponsorPage): void {
 
   // ---- panel 2: the sponsor's detail ----
   const detail = makeNode("TipsPage", bg, { w: 660, h: 760 });
-  const image = picture("Image", detail, SPONSOR_LOGOS[0]!, { y: 190, w: 220, h: 220 });
+  const image = makePicture("Image", detail, SPONSOR_LOGOS[0]!, { y: 190, w: 220, h: 220 });
   layout.image = image.getComponent("Sprite") as VideoSponsorPage["image"];
   const copy = makeLabel("CopywriterLabel", detail, "", { y: 10, w: 560, h: 100 }, { size: typeSize.button });
   copy.enableWrapText = true;
@@ -194,12 +188,12 @@ function buildProgressPart(page: Node, layout: VideoSponsorPage): Node {
     { y: 430, w: 600, h: 70 },
     { size: typeSize.title, bold: true },
   );
-  picture("Computer", part, "computer", { y: -40, w: 340, h: 260 });
-  picture("Desk", part, "desk", { y: -380, w: 640, h: 160 });
-  const lamp = picture("Lamp", part, "lamp", { x: -250, y: -150, w: 110, h: 220 });
-  const keyboard = picture("Keyboard", part, "keyboard", { x: -30, y: -272, w: 280, h: 70 });
-  const mouse = picture("Mouse", part, "mouse", { x: MOUSE_REST.x, y: MOUSE_REST.y, w: 56, h: 76 });
-  const hand = picture("Hand", part, "btn_coral", { x: 120, y: -250, w: 140, h: 110 });
+  makePicture("Computer", part, "computer", { y: -40, w: 340, h: 260 });
+  makePicture("Desk", part, "desk", { y: -380, w: 640, h: 160 });
+  const lamp = makePicture("Lamp", part, "lamp", { x: -250, y: -150, w: 110, h: 220 });
+  const keyboard = makePicture("Keyboard", part, "keyboard", { x: -30, y: -272, w: 280, h: 70 });
+  const mouse = makePicture("Mouse", part, "mouse", { x: MOUSE_REST.x, y: MOUSE_REST.y, w: 56, h: 76 });
+  const hand = makePicture("Hand", part, "btn_coral", { x: 120, y: -250, w: 140, h: 110 });
   makeLabel(
     "Label",
     hand,
@@ -213,8 +207,8 @@ function buildProgressPart(page: Node, layout: VideoSponsorPage): Node {
   animated(lamp, DESK_CLIP, 0.5, false, "sway", 6);
   Object.assign(layout, { lamp, keyboard, mouse, hand });
 
-  const track = picture("ProgressBg", part, "progress_bg", { y: -510, w: 560, h: 36 });
-  const fill = picture("ProgressBar", track, "progress_fill", { w: 560, h: 36 });
+  const track = makePicture("ProgressBg", part, "progress_bg", { y: -510, w: 560, h: 36 });
+  const fill = makePicture("ProgressBar", track, "progress_fill", { w: 560, h: 36 });
   const bar = fill.getComponent("Sprite") as NonNullable<VideoSponsorPage["progressBar"]>;
   bar.type = SpriteType.FILLED;
   bar.fillType = FillType.HORIZONTAL;
@@ -241,7 +235,7 @@ function buildProgressPart(page: Node, layout: VideoSponsorPage): Node {
 
 function buildFinishPart(page: Node, layout: VideoSponsorPage): Node {
   const part = makeNode("FinishNode", page, { w: 750, h: 1334 });
-  const stamp = picture("Completed", part, "title_bg", { y: 460, w: 320, h: 110 });
+  const stamp = makePicture("Completed", part, "title_bg", { y: 460, w: 320, h: 110 });
   makeLabel(
     "Label",
     stamp,
@@ -277,7 +271,7 @@ function buildFinishPart(page: Node, layout: VideoSponsorPage): Node {
 }
 
 function buildBackground(page: Node, layout: VideoSponsorPage): PublishPageBg0Ani {
-  const bg0 = picture("Bg0", page, "background_publish", { w: 750, h: 1334 });
+  const bg0 = makePicture("Bg0", page, "background_publish", { w: 750, h: 1334 });
   bg0.addComponent(Widget).alignAll(0);
   const ani = bg0.addComponent(PublishPageBg0Ani);
   const pieces: [string, string, number, number, MotionKind, number][] = [
@@ -287,11 +281,11 @@ function buildBackground(page: Node, layout: VideoSponsorPage): PublishPageBg0An
     ["AniNode_3", "gold_coin", 290, 250, "bob", 14],
   ];
   ani.AniNode = pieces.map(([name, frame, x, y, kind, amount]) => {
-    const n = picture(name, bg0, frame, { x, y, w: 90, h: 90 });
+    const n = makePicture(name, bg0, frame, { x, y, w: 90, h: 90 });
     animated(n, "idle", 1.2, true, kind, amount);
     return n;
   });
-  const wanan = picture("WananAni", bg0, "trophy", { y: -120, w: 240, h: 240 });
+  const wanan = makePicture("WananAni", bg0, "trophy", { y: -120, w: 240, h: 240 });
   animated(wanan, "wanan", 1.2, true, "pulse", 0.08);
   wanan.active = false;
   ani.wananAniNode1 = wanan;
@@ -312,13 +306,13 @@ export function buildVideoSponsorPage(): Node {
   const finish = buildFinishPart(page, layout);
   layout.arrPublishNodeChildren = [progress, finish];
 
-  const bonus = picture("BonusClear", page, "star_burst", { y: 120, w: 420, h: 420 });
+  const bonus = makePicture("BonusClear", page, "star_burst", { y: 120, w: 420, h: 420 });
   animated(bonus, BONUS_CLIP, 1, false, "pulse", 0.25);
   bonus.active = false;
   layout.bonusclear_ani = bonus;
 
   const bottom = makeNode("ButtomNode", page, { y: -360, w: 750, h: 420 });
-  const rename = picture("Rename", bottom, "bg_popup", { w: 640, h: 380 });
+  const rename = makePicture("Rename", bottom, "bg_popup", { w: 640, h: 380 });
   makeLabel(
     "TitleLabel",
     rename,
@@ -326,7 +320,7 @@ export function buildVideoSponsorPage(): Node {
     { y: 135, w: 560, h: 60 },
     { size: typeSize.title, bold: true },
   );
-  const preview = picture("Preview", rename, "computer", { y: 620, w: 380, h: 300 });
+  const preview = makePicture("Preview", rename, "computer", { y: 620, w: 380, h: 300 });
   makeLabel(
     "PreviewTip",
     preview,
@@ -334,7 +328,7 @@ export function buildVideoSponsorPage(): Node {
     { y: -200, w: 560, h: 50 },
     { size: typeSize.button, bold: true },
   );
-  const boxNode = picture("videoName", rename, "input_panel", { y: 20, w: 520, h: 84 });
+  const boxNode = makePicture("videoName", rename, "input_panel", { y: 20, w: 520, h: 84 });
   const box = boxNode.addComponent(EditBox);
   box.maxLength = NAME_BOX_MAX_LENGTH;
   box.placeholder = NAME_PLACEHOLDER;

@@ -190,7 +190,7 @@ describe("the worked example through the page", () => {
 
 describe("the name", () => {
   it.each([
-    ["  我的\n视频  ", "我的视频"],
+    ["  我的\n视频  ", "我的 视频"],
     ["", "视频3"],
     ["   ", "视频3"],
     ["\u202e\u2066反转\u2069名字", "反转名字"],

@@ -4,12 +4,13 @@
 // carries out what they return, in their order.
 
 import { Cache } from "../../../core/Cache";
+import { byTextState } from "../../../core/define/textState";
 import { CommonTextUsed } from "../../../core/define/texts";
 import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../../core/load/Subpackage";
-import { services } from "../../../core/services";
+import { table } from "../../../core/services";
 import { openPageGates, showPageFromBundle } from "../../../core/ui/openPage";
 import { UILayer } from "../../../core/ui/UILayer";
 import { UiController } from "../../../core/ui/UiController";
@@ -45,7 +46,7 @@ import {
   sponsorDetail,
   sponsorPageStep,
 } from "../sponsor";
-import type { BaseVideoRow, Effect, PlayerLike, PublishableVideo, SponsorRow, Table } from "../types";
+import type { BaseVideoRow, Effect, PlayerLike, PublishableVideo, SponsorRow } from "../types";
 import { PublishPageBg0Ani } from "./PublishPageBg0Ani";
 import { BONUS_CLIP, MOUSE_REST, SPONSOR_PAGE_PREFAB } from "./VideoSponsorPage.prefab";
 import { VideoSponsorPage } from "./VideoSponsorPageLayout";
@@ -65,14 +66,9 @@ const SOUND_DONE = 26;
 const SKILL_FANS = 95002;
 const SKILL_EARNINGS = 95008;
 
-function table<R>(name: string): Table<R> {
-  const t = services.tables(name);
-  return t && typeof t === "object" ? (t as Table<R>) : null;
-}
-
 /** A text the page builds, in the script of the build (`GameDefine.TextState`). */
 function text(simplified: string, traditional: string): string {
-  return GameDefine.TextState === 1 ? traditional : simplified;
+  return byTextState([simplified, traditional], GameDefine.TextState);
 }
 
 /** Minutes east of UTC of the device's local time now. */
