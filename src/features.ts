@@ -20,7 +20,7 @@ import { homeOpener, isControllerClass, registerHomeOpener } from "./studio/home
 import { HOME_PAGE_CONTROLLER, installStudioPage } from "./studio/world";
 import { installRandomEventPage } from "./tasks/events";
 import "./core/tween/Bezier.prefab";
-import "./video/make";
+import "./video/make/repeatAtlas";
 import "./video/publish/page";
 import "./video/minigames";
 import "./tasks/items";
@@ -45,8 +45,8 @@ export function installFeatures(): void {
 }
 
 interface LaterPage {
-  /** The bundle whose load brings the page's code. */
-  bundle: string;
+  /** The bundles whose load brings the page's code. */
+  bundles: readonly string[];
   /** The home page's name for the page's opener, which its code plugs in. */
   opener: HomeControllerName;
   load: () => Promise<unknown>;
@@ -55,81 +55,90 @@ interface LaterPage {
 /** Pages whose code is left out of the first script, each loaded with its bundle. */
 export const LATER_PAGES: readonly LaterPage[] = [
   {
-    bundle: SUBPACKAGENAME.AttriPage,
+    bundles: [SUBPACKAGENAME.MakeVideoPage, SUBPACKAGENAME.UsePropsPage],
+    opener: HomeController.MakeVideo,
+    load: () => import("./video/make"),
+  },
+  {
+    bundles: [SUBPACKAGENAME.AttriPage],
     opener: HomeController.AttriPage,
     load: () => import("./staff/attribute"),
   },
-  { bundle: SUBPACKAGENAME.SkillPage, opener: HomeController.Skill, load: () => import("./staff/skills") },
+  { bundles: [SUBPACKAGENAME.SkillPage], opener: HomeController.Skill, load: () => import("./staff/skills") },
   {
-    bundle: SUBPACKAGENAME.SettingBundle,
+    bundles: [SUBPACKAGENAME.SettingBundle],
     opener: HomeController.Setting,
     load: () => import("./tasks/settings"),
   },
-  { bundle: SUBPACKAGENAME.SignBundle, opener: HomeController.Sign, load: () => import("./tasks/signin") },
+  { bundles: [SUBPACKAGENAME.SignBundle], opener: HomeController.Sign, load: () => import("./tasks/signin") },
   {
-    bundle: SUBPACKAGENAME.TaskGuidePage,
+    bundles: [SUBPACKAGENAME.TaskGuidePage],
     opener: HomeController.TaskGuide,
     load: () => import("./tasks/guide"),
   },
   {
-    bundle: SUBPACKAGENAME.AchievementPage,
+    bundles: [SUBPACKAGENAME.AchievementPage],
     opener: HomeController.Achievement,
     load: () => import("./tasks/achievement"),
   },
-  { bundle: SUBPACKAGENAME.RewardPage, opener: HomeController.Reward, load: () => import("./tasks/timed") },
   {
-    bundle: SUBPACKAGENAME.SeeRewardPage,
+    bundles: [SUBPACKAGENAME.RewardPage],
+    opener: HomeController.Reward,
+    load: () => import("./tasks/timed"),
+  },
+  {
+    bundles: [SUBPACKAGENAME.SeeRewardPage],
     opener: HomeController.SeeReward,
     load: () => import("./tasks/adreward"),
   },
   {
-    bundle: SUBPACKAGENAME.WorkTop5Page,
+    bundles: [SUBPACKAGENAME.WorkTop5Page],
     opener: HomeController.WorkTop5,
     load: () => import("./video/works"),
   },
   {
-    bundle: SUBPACKAGENAME.LiveBroadcastPage,
+    bundles: [SUBPACKAGENAME.LiveBroadcastPage],
     opener: HomeController.LiveBroadcast,
     load: () => import("./video/live"),
   },
   {
-    bundle: SUBPACKAGENAME.BackstagePage,
+    bundles: [SUBPACKAGENAME.BackstagePage],
     opener: HomeController.Backstage,
     load: () => import("./video/backstage"),
   },
 ];
 
-const laterByBundle = new Map(LATER_PAGES.map((p) => [p.bundle, p]));
-/** Bundles whose code has run. */
-const codeIn = new Set<string>();
-/** Code loads under way, by bundle. */
-const codeLoading = new Map<string, Promise<unknown>>();
+const laterByBundle = new Map(LATER_PAGES.flatMap((p) => p.bundles.map((b) => [b, p] as const)));
+/** Pages whose code has run. */
+const codeIn = new Set<LaterPage>();
+/** Code loads under way, by page. */
+const codeLoading = new Map<LaterPage, Promise<unknown>>();
 
 /** The engine's code hook: null once a bundle's code has run (or it has none of its own). */
 export function loadBundleCode(bundle: string): Promise<unknown> | null {
   const page = laterByBundle.get(bundle);
-  if (!page || codeIn.has(bundle)) return null;
-  let p = codeLoading.get(bundle);
+  if (!page || codeIn.has(page)) return null;
+  let p = codeLoading.get(page);
   if (!p) {
     p = page.load().then(
       () => {
-        codeIn.add(bundle);
-        codeLoading.delete(bundle);
+        codeIn.add(page);
+        codeLoading.delete(page);
       },
       (e: unknown) => {
         // A later load asks again.
-        codeLoading.delete(bundle);
+        codeLoading.delete(page);
         throw e;
       },
     );
-    codeLoading.set(bundle, p);
+    codeLoading.set(page, p);
   }
   return p;
 }
 
 /** Loads the code of every later page (Node runs load it all before the first boot). */
 export async function loadAllFeatureCode(): Promise<void> {
-  await Promise.all(LATER_PAGES.map((p) => loadBundleCode(p.bundle)));
+  await Promise.all(LATER_PAGES.map((p) => loadBundleCode(p.bundles[0])));
 }
 
 /**
