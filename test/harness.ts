@@ -188,6 +188,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
 
 import "./shippedTables";
 import type { SavedKey, SavedRecords } from "../src/core/Cache";
+import { isSavedKey } from "../src/core/cache/keys";
 import { EventModule } from "../src/core/EventModule";
 import { GameChannel, LogicEvent } from "../src/core/GameDefine";
 import { type RecordingHostBridge, services } from "../src/core/services";
@@ -325,7 +326,9 @@ export function bootGame(options: BootGameOptions = {}): GameHarness {
     },
     snapshot() {
       const out: Record<string, string> = {};
-      for (const k of base.storage.keys().sort()) out[k] = base.storage.getItem(k) as string;
+      // The saved keys only: the store's own safekeeping items (the last good copy) move on.
+      for (const k of base.storage.keys().sort())
+        if (isSavedKey(k)) out[k] = base.storage.getItem(k) as string;
       return out;
     },
     settle(maxSeconds = SETTLE_SECONDS) {
