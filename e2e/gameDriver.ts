@@ -68,8 +68,13 @@ export interface OpenOptions {
    * `{}` is a new save.
    */
   save?: Record<string, string>;
-  /** The window in CSS pixels and its device ratio; a 375 x 667 phone at 2x unless told. */
+  /** The page's size in CSS pixels and its device pixel ratio; a 375 x 667 phone at 2 when absent. */
   screen?: Screen;
+  /**
+   * The page keeps the real clock (for measuring frames): `run` then waits in real time and the
+   * game's frames come as the browser paints them.
+   */
+  realClock?: boolean;
 }
 
 export interface Screen {
@@ -101,8 +106,10 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
     for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
   }, options.save ?? pastTutorialSave());
   // The clock stands still unless the test runs it: every frame is the test's.
-  await page.clock.install({ time: START_TIME - 1000 });
-  await page.clock.pauseAt(START_TIME);
+  if (!options.realClock) {
+    await page.clock.install({ time: START_TIME - 1000 });
+    await page.clock.pauseAt(START_TIME);
+  }
   await page.goto(url);
   // The game boots once its tables are fetched.
   await page.waitForFunction(() => (window as { __studio?: unknown }).__studio !== undefined, null, {
@@ -147,6 +154,7 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
     page,
     errors,
     async run(seconds) {
+      if (options.realClock) return page.waitForTimeout(seconds * 1000);
       // Frames of 1/20 s: smooth enough for the game's acts, and a third of the drawing of 60 a second.
       let ms = Math.round(seconds * 1000);
       while (ms > 0) {
@@ -253,7 +261,8 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
       // Each jump fires one frame of a tenth of a second; the test is looked at every half second.
       for (let t = 0; t < maxSeconds; t += 0.5) {
         if (await test()) return true;
-        for (let i = 0; i < 5; i++) await page.clock.fastForward(100);
+        if (options.realClock) await g.run(0.5);
+        else for (let i = 0; i < 5; i++) await page.clock.fastForward(100);
       }
       return test();
     },

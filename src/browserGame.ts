@@ -1,36 +1,18 @@
 // The game in the browser: boots the launch scene into a full-window canvas, once the tables are
 // in (see ./main). `?demo` boots the engine's own demo scene instead (its browser tests and the
 // frame bench read it).
-import { EventModule } from "./core/EventModule";
-import { StorageEvent } from "./core/GameDefine";
 import { setAudioBackend } from "./core/sound/backend";
 import { audio } from "./engine/audio";
-import { director, setInterval, setTimeout } from "./engine/director";
+import { director, setTimeout } from "./engine/director";
 import { input } from "./engine/input";
 import { find } from "./engine/node";
 import { view } from "./engine/view";
-import { type BrowserGame, bootBrowser } from "./engine/web/browser";
+import { bootBrowser } from "./engine/web/browser";
 import { bootGame } from "./launch";
 import { createBrowserAndroidHost } from "./runtime/ads/web/browserHost";
 import { gameManagerHostReports } from "./runtime/GameManager";
 
 const hooks = window as unknown as Record<string, unknown>;
-
-/** How often a storage outage is looked at again, so a later outage is told once more. */
-const OUTAGE_CHECK_MS = 10_000;
-
-/** The browser store never throws; the game hears of a refused save once per outage. */
-function reportWriteFailures(game: BrowserGame): void {
-  let outage = false;
-  game.storage.onWriteFailure((failure) => {
-    if (outage) return;
-    outage = true;
-    EventModule.emitEvent(StorageEvent.WriteFailed, failure.key);
-  });
-  setInterval(() => {
-    if (outage && game.storage.pendingWrites === 0) outage = false;
-  }, OUTAGE_CHECK_MS);
-}
 
 function bootTheGame(): void {
   const game = bootBrowser((scene) => {
@@ -40,7 +22,6 @@ function bootTheGame(): void {
   // or every sound would play twice.
   audio.backend = null;
   setAudioBackend(game.sound);
-  reportWriteFailures(game);
   // Read by the browser tests.
   hooks.__studio = { game, director, input, view, find };
 }

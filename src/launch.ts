@@ -2,12 +2,12 @@
 // three cameras and the fixed nodes that pages and the studio find by path. Components of the
 // studio that sit on these nodes are attached by name when their module has registered them.
 
-import { Cache } from "./core/Cache";
+import { Cache, type Recovery } from "./core/Cache";
 import "./core/dialog";
 import { PrefabPath } from "./core/define/prefabPaths";
 import { installDialogs } from "./core/dialog/boot";
 import { EventModule } from "./core/EventModule";
-import { GameChannel, GameDefine, StorageEvent, UiEvent } from "./core/GameDefine";
+import { GameChannel, GameDefine, LogicEvent, StorageEvent, UiEvent } from "./core/GameDefine";
 import { RepeatCallCb } from "./core/helper/RepeatCallCb";
 import { BundleRegistry } from "./core/load/BundleRegistry";
 import { installLoading } from "./core/load/boot";
@@ -29,6 +29,7 @@ import {
   Button,
   Camera,
   Canvas,
+  director,
   EventHandler,
   getComponentClass,
   instantiate,
@@ -43,7 +44,7 @@ import { type AdContext, adContext, resetAds, setupAds } from "./runtime/ads/adC
 import type { AndroidHostBridge } from "./runtime/ads/hostApi";
 import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
 import { setRandomEventService } from "./runtime/loop/randomEvents";
-import { StartLayer } from "./runtime/startup";
+import { StartLayer, showsProgress } from "./runtime/startup";
 import { resetHomeOpeners } from "./studio/home/homeOpeners";
 import { studioOrthoHeight } from "./studio/world/StudioCamera";
 import { StudioUI } from "./studio/world/StudioUI";
@@ -64,6 +65,7 @@ export const CanvasNodeName = Object.freeze({
 
 /** Components of other folders that belong on a fixed node: attached when registered. */
 const SCENE_COMPONENTS: readonly (readonly [keyof typeof CanvasNodeName, string])[] = [
+  ["Camera", "GameCamera"],
   ["StudioCamera", "StudioCamera"],
   ["GreenhandCamera", "GreenhandCamera"],
   ["TouchCtrl", "TouchCtrl"],
@@ -169,6 +171,9 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
     const node = canvas.getChildByName(CanvasNodeName[key]);
     if (node) attachIfRegistered(node, componentName);
   }
+  // The page camera keeps the whole-number height of its own fitted view.
+  const gameCamera = pageCam.node.getComponent("GameCamera") as { MainCamera: Camera | null } | null;
+  if (gameCamera) gameCamera.MainCamera = pageCam;
   return { canvas, nativeButton: native };
 }
 
@@ -230,6 +235,38 @@ function noticeWriteFailures(): void {
 }
 
 /**
+ * Each frame's saved writes are stored as one step; the save is looked over before anything
+ * reads it, and the player is told once if damaged records were mended.
+ */
+function keepSaveWhole(): void {
+  director.frameWork = (work) => Cache.batch(work);
+  let told = false;
+  const tell = (mended: readonly Recovery[]) => {
+    if (told || mended.length === 0) return;
+    told = true;
+    RepeatCallCb.inst.ShowNoticePopup(mendedNotice(mended));
+  };
+  const atBoot = Cache.checkSave();
+  // A progress marker reset on a save that has moved on must not send the player to the intro.
+  if (atBoot.some((m) => m.key === "firstEnterTheGame" && !m.restored) && showsProgress())
+    Cache.setLocalData("firstEnterTheGame", 1);
+  // The notice can show once the start-up is through; damage found later is told at once.
+  let started = false;
+  EventModule.registerEvent(LogicEvent.StartSchedule, () => {
+    started = true;
+    tell(atBoot);
+  });
+  EventModule.registerEvent(StorageEvent.Mended, (mended: readonly Recovery[]) => {
+    if (started) tell(mended);
+  });
+}
+
+/** The notice for mended records: restored from the last good copy, or some reset. */
+export function mendedNotice(mended: readonly Recovery[]): string {
+  return mended.every((m) => m.restored) ? SAVE_RESTORED_NOTICE : SAVE_RESET_NOTICE;
+}
+
+/**
  * Until the tutorial is in the build its overlay never comes, so nothing would lift the touch
  * blocker a stage request puts up: the stand-in lifts it at once, as the overlay does on load,
  * and the game plays on without the stage.
@@ -266,6 +303,8 @@ function installTutorial(on: boolean): GuidanceService {
 }
 
 export const STORAGE_FULL_NOTICE = "存储空间不足，进度暂时无法保存";
+export const SAVE_RESTORED_NOTICE = "存档部分数据损坏，已恢复为最近的备份";
+export const SAVE_RESET_NOTICE = "存档部分数据损坏，已重置为初始数据";
 
 /**
  * A whole fresh game: every definition, store, bus, helper and service back at its start, the
@@ -289,5 +328,6 @@ export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene
   });
   installFeatures();
   noticeWriteFailures();
+  keepSaveWhole();
   return launch(scene, { androidHost });
 }

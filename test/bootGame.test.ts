@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameChannel } from "../src/core/GameDefine";
 import { jsonPath } from "../src/core/load/JsonNameArr";
-import { assetManager } from "../src/engine";
+import { assetManager, Camera } from "../src/engine";
+import { GameCamera } from "../src/studio/world";
 import { bootGame, type GameHarness } from "./harness";
 
 beforeEach(() => {
@@ -122,4 +123,17 @@ describe("the host's anti-addiction service", () => {
       expect(g.bridgeCalls.some((c) => c.methodName === "Initaddiction")).toBe(false);
     },
   );
+});
+
+describe("the launch scene's cameras", () => {
+  it("the page camera carries GameCamera, which keeps the whole-number height of its fitted view", () => {
+    // Fitted by width, a 750 x 1335 screen shows 1335 points: half of it is 667.5.
+    const g = bootGame({ screen: { width: 750, height: 1335 } });
+    const page = g.component("Canvas/Camera", Camera);
+    const gameCamera = g.node("Canvas/Camera").getComponent(GameCamera);
+    expect(gameCamera?.MainCamera).toBe(page);
+    expect(gameCamera?.OldCameraorthoHeight).toBe(667);
+    expect(page.orthoHeight).toBe(667);
+    expect(g.component("Canvas/StudioCamera", Camera).orthoHeight).toBe(1070);
+  });
 });

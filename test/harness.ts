@@ -188,16 +188,21 @@ export function createHarness(options: HarnessOptions = {}): Harness {
 
 import "./shippedTables";
 import type { SavedKey, SavedRecords } from "../src/core/Cache";
+import { isSavedKey } from "../src/core/cache/keys";
 import { EventModule } from "../src/core/EventModule";
 import { GameChannel, LogicEvent } from "../src/core/GameDefine";
 import { type RecordingHostBridge, services } from "../src/core/services";
 import { resetAudioBackend } from "../src/core/sound/backend";
+import { loadAllFeatureCode } from "../src/features";
 import { bootGame as bootLaunchScene, type LaunchedScene, resetGameState } from "../src/launch";
 import { AndroidHostStandIn, type HostCall } from "../src/runtime/ads";
 import { FakeGameBoxHost, FakeWxHost } from "../src/runtime/ads/fakeMiniGameHosts";
 import { RecordingLogger } from "../src/runtime/ads/testSupport";
 import { gameManagerHostReports } from "../src/runtime/GameManager";
 import { peekLocalData, StartLayer } from "../src/runtime/startup";
+
+// Pages that a browser loads with their bundles are all in before a headless boot.
+await loadAllFeatureCode();
 
 export interface BootGameOptions {
   /** Wall clock at boot, epoch ms. */
@@ -321,7 +326,9 @@ export function bootGame(options: BootGameOptions = {}): GameHarness {
     },
     snapshot() {
       const out: Record<string, string> = {};
-      for (const k of base.storage.keys().sort()) out[k] = base.storage.getItem(k) as string;
+      // The saved keys only: the store's own safekeeping items (the last good copy) move on.
+      for (const k of base.storage.keys().sort())
+        if (isSavedKey(k)) out[k] = base.storage.getItem(k) as string;
       return out;
     },
     settle(maxSeconds = SETTLE_SECONDS) {

@@ -162,6 +162,75 @@ const NUMBER_KEYS = [
   "firstMakeDiyVideo",
   "seeVideoCount",
 ];
+const SMALL_NUMBER_KEYS = [
+  "musicSetting",
+  "effectSetting",
+  "shakeSetting",
+  "firstEnterTheGame",
+  "transportUnlockCount",
+  "makeVideoFrameUnLockCount",
+];
+
+// A sound value of each JSON key that is not its default.
+const SAMPLES: Record<string, unknown> = {
+  userLocalData: { lv: 3, gold: 10, fansCount: 1, name: "我" },
+  userSkillLocalData: { "51001": { cur_level: 1, islock: true } },
+  cargoBeingTransport: [37001, 0, 0],
+  curMakeVideoData: [{ id: 10001, name: "单" }, null, null],
+  diyVideoConfig: { isMakeComplete: false, eachStageTime: [5, 7] },
+  historyVideoData: { top1: { fansNum: 3 } },
+  orderConfig: [{ id: 10001 }],
+  curVideoMainstreamType: ["p1"],
+  isCompleteGuide: true,
+  arrSkillAttriDot: [1, "二", null],
+  distributionTypeDot: [0, { proportion: 0.5, count: [1, 2, 3] }],
+  floatTotalTimes: [30, 5],
+  backstageData: { isComplete: false, curEndTime: 5 },
+  CurRandomEventData: { id: 2, isReward: false },
+  noviceEvent: false,
+  staffLocalData: [{ id: 3, name: "小" }],
+  staffStationArr: [
+    [1, 3],
+    [0, 0],
+    [0, 0],
+    [0, 0],
+    [0, 0],
+    [0, 0],
+  ],
+  StaffItemsConfig: { station_0: { isOpened: true, items_0: [[32001, 2]] } },
+  localHaveName: ["阿"],
+  staffcurHireLvArr: [1, 2],
+  staffcurPropObj: [{ id: 0 }],
+  staffAniName: { "0": ["man2"], "1": [], useName: ["man8"] },
+  goodsState: [{ id: 32001, state: 2, pos: "主角" }],
+  roomGoodsLocaData: { room_0: [{ id: 37001, state: 1, type: "壁画", level: "lv.1" }] },
+  curLiveRoomAdd: [1, 0.5, 0.25],
+  curIssignIn: true,
+  signInDate: [0, 5, 2027],
+  signLocalData: [{ id: 1, num: 2 }],
+  taskGuideLocalData: [{ id: 2, reward: 60 }],
+  completedTaskGuideLocalData: [{ id: 0 }, { id: 1 }],
+  curtaskGuide: { id: 1 },
+  isReceive: false,
+  rewardItems: { a: [1, "二", null], b: { c: true } },
+  currewardData: { id: 3 },
+  firstLoading: { shopPage: 1 },
+  achievementTaskLoacData: [{ id: 1, state: 3 }],
+  achievementSpecialTaskLoacData: [{ id: 1, state: 3 }],
+  dailyTaskLoacData: [{ id: 7, state: 0 }],
+  noviceGuidanceStage: { Stage_1: true },
+  firstEnterTheShop: [1, 0, 0],
+  firstOpenMiniGame: [1, 0],
+  seeRewardPageLoacData: [{ id: 1, isReceive: 2 }],
+  rankingConfig: [{ id: 1, fans: 10, name: "甲" }],
+};
+function soundSample(key: string): unknown {
+  if (key in SAMPLES) return SAMPLES[key];
+  if (SMALL_NUMBER_KEYS.includes(key) || key === "isopenrecruit") return 1;
+  if (NUMBER_KEYS.includes(key) || SPECIAL_KEYS.includes(key)) return 7;
+  return [7, 8, 9];
+}
+
 const SPECIAL_KEYS = ["LoginTime", "skillpoints", "floatCount", "liveRoomIncome"];
 const JSON_KEYS = SAVED_KEYS.filter((k) => !NUMBER_KEYS.includes(k) && !SPECIAL_KEYS.includes(k));
 
@@ -187,23 +256,24 @@ describe("saved keys", () => {
   });
 
   it.each(NUMBER_KEYS)("number key %s is stored as number text and read as a whole number", (key) => {
-    write(key, 42);
-    expect(storage.getItem(key)).toBe("42");
-    expect(read(key)).toBe(42);
-    write(key, 1700000000123.5);
-    expect(storage.getItem(key)).toBe("1700000000123.5");
-    expect(read(key)).toBe(1700000000123);
+    // Switches, stage markers and unlock counts have small ranges; the rest take any amount.
+    const small = SMALL_NUMBER_KEYS.includes(key);
+    write(key, small ? 1 : 42);
+    expect(storage.getItem(key)).toBe(small ? "1" : "42");
+    expect(read(key)).toBe(small ? 1 : 42);
+    write(key, small ? 1.5 : 1700000000123.5);
+    expect(storage.getItem(key)).toBe(small ? "1.5" : "1700000000123.5");
+    expect(read(key)).toBe(small ? 1 : 1700000000123);
   });
 
   it.each(JSON_KEYS)("JSON key %s is stored as JSON text and parsed back", (key) => {
-    const record = { a: [1, "二", null], b: { c: true } };
+    const record = soundSample(key);
     write(key, record);
     expect(storage.getItem(key)).toBe(JSON.stringify(record));
     const back = read(key);
     expect(back).toEqual(record);
-    expect(back).not.toBe(record);
-    write(key, 0);
-    expect(read(key)).toBe(0);
+    if (typeof record === "object" && record !== null) expect(back).not.toBe(record);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -224,7 +294,8 @@ describe("saved keys", () => {
     ["-3.7", -3],
     [" 8 ", 8],
     ["1e-7", 0],
-    ["1e+21", 1e21],
+    ["1e+15", 1e15],
+    ["12abc", 12],
     ["0.5", 0],
   ])("number text %j reads as %s", (text, value) => {
     storage.setItem("diyVideoMakeTime", text);
@@ -311,41 +382,113 @@ describe("saved keys", () => {
   });
 });
 
-describe("unreadable items", () => {
+describe("damaged items", () => {
   it.each([
     ["userLocalData", '{"lv":', null],
+    ["userLocalData", "null", null],
     ["cargoBeingTransport", "[0,0", [0, 0, 0]],
+    ["goodsState", "null", []],
+    ["staffStationArr", '"text"', SIX_PAIRS],
     ["staffAniName", "undefined", STAFF_ANI],
     ["musicSetting", "loud", 1],
     ["diyVideoEndTime", "NaN", 0],
-    ["curLvRefreshCount", "12abc", null],
     ["seeVideoCount", "Infinity", 0],
     ["floatCount", "NaN", 0],
     ["liveRoomIncome", "[1]", 0],
-  ])("%s holding %j reads as its default, logged once, the item kept until written", (key, text, value) => {
-    storage.setItem(key, text);
-    expect(read(key)).toEqual(value);
-    expect(read(key)).toEqual(value);
-    expect(storage.getItem(key)).toBe(text);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain(key);
+    ["backstageData", "[]", null],
+  ])(
+    "%s holding %j, with no good copy, is reset to its default and its text kept aside",
+    (key, text, value) => {
+      storage.setItem(key, text);
+      expect(read(key)).toEqual(value);
+      expect(read(key)).toEqual(value);
+      expect(storage.getItem(`${key}.damaged`)).toBe(text);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain(key);
+      expect(Cache.mendedRecords()).toEqual([expect.objectContaining({ key, restored: false })]);
+      // Kept aside until the record is next written sound.
+      write(key, soundSample(key));
+      expect(storage.getItem(`${key}.damaged`)).toBeNull();
+    },
+  );
 
-    const fresh = NUMBER_KEYS.includes(key) || key === "floatCount" || key === "liveRoomIncome" ? 7 : [7];
-    write(key, fresh);
-    expect(read(key)).toEqual(fresh);
-    storage.setItem(key, text);
-    read(key);
-    expect(warn).toHaveBeenCalledTimes(2);
+  it("a damaged record is restored from the last good copy; a kill while copying keeps the copy before", () => {
+    write("userLocalData", { lv: 4, gold: 300, fansCount: 20 });
+    Cache.keepGoodCopy();
+    write("userLocalData", { lv: 5, gold: 900, fansCount: 40 });
+    // A copy cut short: its slot is written, the pointer not yet.
+    const pointer = storage.getItem("saveCopy");
+    Cache.keepGoodCopy();
+    storage.setItem("saveCopy", pointer as string);
+    storage.setItem("userLocalData", '{"lv":5,"gold":');
+    const reports: unknown[] = [];
+    EventModule.registerEvent(StorageEvent.Mended, (m: unknown) => reports.push(m));
+    expect(read("userLocalData")).toEqual({ lv: 4, gold: 300, fansCount: 20 });
+    expect(storage.getItem("userLocalData")).toBe('{"lv":4,"gold":300,"fansCount":20}');
+    expect(storage.getItem("userLocalData.damaged")).toBe('{"lv":5,"gold":');
+    expect(Cache.mendedRecords()).toEqual([
+      expect.objectContaining({ key: "userLocalData", restored: true }),
+    ]);
+    expect(reports).toHaveLength(1);
   });
 
-  it("a whole corrupt device starts with every default and no failure", () => {
+  it("the look over a whole corrupt device mends every record and finishes a journal cut short", () => {
     for (const key of SAVED_KEYS) storage.setItem(key, "{corrupt");
-    for (const [key, value] of ABSENT) {
-      if (key === "LoginTime") expect(read(key)).toBe("{corrupt");
-      else expect(read(key)).toEqual(value);
+    storage.setItem(
+      "saveJournal",
+      JSON.stringify([
+        ["signInDays", "4"],
+        ["buyGoodsCount", null],
+      ]),
+    );
+    const mended = Cache.checkSave();
+    expect(mended.map((m) => m.key)).toEqual(
+      SAVED_KEYS.filter((k) => k !== "signInDays" && k !== "buyGoodsCount"),
+    );
+    expect(storage.getItem("saveJournal")).toBeNull();
+    expect(read("signInDays")).toBe(4);
+    for (const [key, value, writtenBack] of ABSENT) {
+      if (key === "signInDays" || key === "buyGoodsCount") continue;
+      expect(read(key)).toEqual(value);
+      expect(storage.getItem(key)).toBe(writtenBack);
+      expect(storage.getItem(`${key}.damaged`)).toBe("{corrupt");
     }
-    expect(storage.getItem("cargoBeingTransport")).toBe("{corrupt");
-    expect(storage.getItem("transportUnlockCount")).toBe("1");
+  });
+});
+
+describe("a batch of writes", () => {
+  it("takes the last good copy after it once a minute has passed since the last, never inside it", () => {
+    const copied = () => JSON.parse(storage.getItem(storage.getItem("saveCopy")!)!).items.signInDays;
+    Cache.batch(() => write("signInDays", 1));
+    expect(storage.getItem("saveCopy")).toBeNull();
+    // The first copy comes after a completed start-up; the interval runs from there.
+    Cache.keepGoodCopy();
+    expect(copied()).toBe("1");
+    clock.advance(30_000);
+    Cache.batch(() => write("signInDays", 2));
+    expect(copied()).toBe("1");
+    clock.advance(31_000);
+    Cache.batch(() => {
+      write("signInDays", 3);
+      expect(copied()).toBe("1");
+    });
+    expect(copied()).toBe("3");
+  });
+
+  it("is stored as one step: a journal first, the items, then the journal removed", () => {
+    const seen: string[] = [];
+    const base = storage;
+    const spy = vi.spyOn(base, "setItem");
+    Cache.batch(() => {
+      write("buyGoodsCount", 2);
+      write("signInDays", 3);
+      expect(read("signInDays")).toBe(3);
+      expect(base.getItem("signInDays")).toBeNull();
+    });
+    for (const call of spy.mock.calls) seen.push(call[0] as string);
+    expect(seen).toEqual(["saveJournal", "buyGoodsCount", "signInDays"]);
+    expect(base.getItem("saveJournal")).toBeNull();
+    expect(read("buyGoodsCount")).toBe(2);
   });
 });
 
@@ -378,6 +521,15 @@ describe("refused writes (storage full)", () => {
     storage.failWrites = true;
     Cache.setLocalData("hireStaffCount", 1);
     expect(reports).toEqual(["buyGoodsCount", "hireStaffCount"]);
+  });
+
+  it("are the one place a refused write is held: the next write that gets through stores it too", () => {
+    storage.failWrites = true;
+    Cache.setLocalData("buyGoodsCount", 4);
+    storage.failWrites = false;
+    Cache.setLocalData("signInDays", 1);
+    expect(storage.getItem("buyGoodsCount")).toBe("4");
+    expect(Cache.unsavedKeys()).toEqual([]);
   });
 
   it("a later write that gets through ends the outage for its key", () => {

@@ -16,7 +16,7 @@ describe("event names", () => {
     const logic = Object.values(LogicEvent);
     expect(ui).toHaveLength(40);
     expect(logic).toHaveLength(28);
-    expect(new Set([...ui, ...logic, ...Object.values(StorageEvent)]).size).toBe(40 + 28 + 1);
+    expect(new Set([...ui, ...logic, ...Object.values(StorageEvent)]).size).toBe(40 + 28 + 2);
     const unprefixed = ui.filter((n) => !n.startsWith("ui_"));
     expect(unprefixed).toEqual(["rp_backToManage", "hide_recruitpage", "update_recruitpage"]);
     expect(logic.every((n) => n.startsWith("logic_"))).toBe(true);

@@ -2,6 +2,7 @@
 // coordinate through these members without knowing each other. Nothing here is saved: every
 // member starts from its launch value, and `GameDefine.reset()` puts them back for a fresh boot.
 
+import { NO_SHOP_SCROLL } from "./common/shopScroll";
 import { GoodsTypeSpriteAtlasInfo, SpriteAtlasName } from "./define/atlases";
 import { GameChannel, GameResName, PropType, StaffStationStatus, TrackEvent } from "./define/enums";
 import { LogicEvent, UiEvent } from "./define/events";
@@ -100,8 +101,8 @@ export class GameDefine {
   /** [goods kind, type tab] pushed before the shop opens. */
   static GotoShopPage: number[] = [];
   static BuyGoodsID = 0;
-  /** Vertical scroll fraction of the shop's goods list. */
-  static GotoShopaccuratepos = 0;
+  /** Vertical scroll fraction of the shop's goods list (0 the bottom); `NO_SHOP_SCROLL` none. */
+  static GotoShopaccuratepos = NO_SHOP_SCROLL;
   /** Achievement page tab: 0 daily, 1 achievements, 2 special. */
   static AchievementPageIndex = 0;
   static IsRecruitPage = false;

@@ -98,6 +98,41 @@ export interface StationItems {
 export type StationKey = `station_${0 | 1 | 2 | 3 | 4 | 5 | 6}`;
 export type StaffItemsConfig = Record<StationKey, StationItems>;
 
+/** The player's desk and the six staff stations. */
+export const STATION_COUNT = 7;
+/** Slots per item list of a station, slot j standing for level j + 1. */
+export const STATION_SLOTS = 5;
+/** Goods ids of the four level-1 pieces of the player's own desk: computer, desk, chair, keyboard. */
+export const OWN_DESK_GOODS = Object.freeze([32001, 32002, 32003, 32004]);
+/** Placement text of the player's own desk. */
+export const OWN_DESK_POS = "主角";
+
+/** Rooms with no goods placed. */
+export function emptyRooms(): RoomGoodsLocaData {
+  return { room_0: [], room_1: [], room_2: [], room_3: [] };
+}
+
+/** The stations of a first start: only the player's desk open, with its four level-1 pieces received. */
+export function firstStaffItems(): StaffItemsConfig {
+  const out: Partial<StaffItemsConfig> = {};
+  for (let n = 0; n < STATION_COUNT; n++) {
+    const own = n === 0;
+    const list = (kind: number): StationSlot[] =>
+      Array.from(
+        { length: STATION_SLOTS },
+        (_, j): StationSlot => (own && j === 0 ? [OWN_DESK_GOODS[kind]!, 2] : [0, 0]),
+      );
+    out[`station_${n}` as StationKey] = {
+      isOpened: own,
+      items_0: list(0),
+      items_1: list(1),
+      items_2: list(2),
+      items_3: list(3),
+    };
+  }
+  return out as StaffItemsConfig;
+}
+
 // ---- staff ----------------------------------------------------------------------------------
 
 export interface StaffCharacter {

@@ -50,6 +50,11 @@ export class Director extends EventTarget {
   /** Set by input.ts and assets.ts. */
   inputHook: FrameHook | null = null;
   answerHook: FrameHook | null = null;
+  /**
+   * Wraps the work of each frame and each input flush (the game stores a frame's saved writes
+   * as one step); null runs the work bare.
+   */
+  frameWork: ((work: () => void) => void) | null = null;
   /** Extra reset steps of subsystems (view, cameras). */
   readonly resetHooks: (() => void)[] = [];
 
@@ -98,7 +103,7 @@ export class Director extends EventTarget {
     const frame = core.frame;
     this.dt = dt;
     core.scheduler.currentFrame = frame;
-    try {
+    const work = () => {
       this.inputHook?.run(frame);
       this.answerHook?.run(frame);
       this.emit(Director.EVENT_BEFORE_UPDATE);
@@ -111,6 +116,10 @@ export class Director extends EventTarget {
       runDestroyPhase();
       if (this.renderer && this.scene) this.renderer.render(this.scene);
       this.emit(Director.EVENT_AFTER_DRAW);
+    };
+    try {
+      if (this.frameWork) this.frameWork(work);
+      else work();
     } finally {
       core.inTick = false;
       core.scheduler.currentFrame = -1;
@@ -120,7 +129,9 @@ export class Director extends EventTarget {
   /** Dispatches queued input now, outside a frame (tests and the harness's tap). */
   flushInput(): void {
     if (core.inTick) return;
-    this.inputHook?.run(core.frame);
+    const work = () => this.inputHook?.run(core.frame);
+    if (this.frameWork) this.frameWork(work);
+    else work();
   }
 
   /** Drops every scene, timer, tween, queued input, pending load and registration of state. */
@@ -138,6 +149,7 @@ export class Director extends EventTarget {
     this.inputHook?.reset();
     this.answerHook?.reset();
     for (const h of this.resetHooks) h();
+    this.frameWork = null;
     this.renderer = null;
     this.dt = 0;
     this.removeAll();

@@ -3,6 +3,7 @@
 // page and the page layers, and from `LogicEvent.StartSchedule` on it owns the game's clocks.
 // The host reports its ad outcomes through the statics at the bottom.
 
+import { Cache } from "../core/Cache";
 import { EventModule } from "../core/EventModule";
 import { buildVideoTypeName, GameChannel, GameDefine, LogicEvent } from "../core/GameDefine";
 import { FastFunction } from "../core/load/FastFunction";
@@ -192,15 +193,16 @@ export class GameManager extends Component {
 
   /** The host's reward-video report: 6 earned, 5 closed, 3 not loaded. */
   static ShowrewardVideoStatic(status: number): void {
-    onRewardVideoReport(status);
+    // A host report comes between frames: its writes are stored as one step too.
+    Cache.batch(() => onRewardVideoReport(status));
   }
   /** The host's native-ad report: 1 shows the close button, 2 or 3 hide it. */
   static ShowNativeState(status: number): void {
-    onNativeReport(status);
+    Cache.batch(() => onNativeReport(status));
   }
   /** The host's banner report: 4 holds banner requests back for a minute. */
   static ShowBannerStatic(status: number): void {
-    onBannerReport(status);
+    Cache.batch(() => onBannerReport(status));
   }
 }
 

@@ -9,7 +9,7 @@ import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../src/core/GameDefine";
 import type { TaskGuideConfig } from "../../src/core/records";
-import { Button, setTimeout as engineTimeout, Sprite } from "../../src/engine";
+import { Button, setTimeout as engineTimeout, ScrollView, Sprite } from "../../src/engine";
 import { AdMgr } from "../../src/runtime/ads";
 import { AdKind } from "../../src/runtime/ads/adTypes";
 import { HomeBtnPath, HomeNodePath, registerHomeOpener, withholdHomeOpener } from "../../src/studio/home";
@@ -368,6 +368,21 @@ describe("the go-to into the other pages", () => {
     expect(gates()).toEqual([false, false, false]);
     if (id === 4) expect(GameDefine.AchievementPageIndex).toBe(2);
     if (id === 14) expect(g.saved("gotoStaffRecruit")).toBe(1);
+  });
+
+  it.each([
+    // Station 6 is the last section of the station tabs; the latex paint's wall section the last of its tab.
+    ["task 53, station 6's desk: the bottom", 53, 1],
+    ["task 82, a wall paint: the bottom", 82, 1],
+    ["task 9, the bookcase, first of ten: a tenth down", 9, 0.1],
+  ])("the go-to of %s of the shop's list", (_name, id, down) => {
+    const { g } = bootReturning(atTask(id, (set) => set("firstEnterTheShop", [1, 1, 1])));
+    openGuide(g);
+    tapThen(g, `${CARD}/GotoBtn`, 1.5);
+    const sv = g.component(`${SHOP}/Bg/GoodsSV`, ScrollView);
+    const max = sv.getMaxScrollOffset().y;
+    expect(max).toBeGreaterThan(0);
+    expect(sv.getScrollOffset().y / max).toBeCloseTo(down, 2);
   });
 
   it.each([

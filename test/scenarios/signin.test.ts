@@ -332,17 +332,18 @@ describe("the daily sign-in", () => {
     expect(again.saved("signInDays")).toBe(1);
   });
 
-  it("an unreadable card offers nothing to claim and counts no day", () => {
+  it("a card list damaged while playing is mended from the last good copy, its text kept aside", () => {
     const g = bootPlayer({ changes: (set) => set("signInDays", 2) });
+    const cards = g.saved("signLocalData");
     g.storage.setItem("signLocalData", "{not json");
     g.storage.setItem("curIssignIn", "true");
     openSign(g);
-    expect(tappable(g, SIGN)).toBe(false);
-    expect(tappable(g, EXTRA)).toBe(false);
+    expect(tappable(g, SIGN)).toBe(true);
+    expect(g.saved("signLocalData")).toEqual(cards);
+    expect(g.storage.getItem("signLocalData.damaged")).toBe("{not json");
     g.tap(`${BG}/CloseBtn`);
     waitGone(g, PAGE);
     expect(g.saved("signInDays")).toBe(2);
-    expect(g.saved("curIssignIn")).toBe(true);
   });
 
   it("on the test channel the video succeeds at once: the extra claim pays once", () => {

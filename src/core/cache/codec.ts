@@ -8,14 +8,21 @@ export type Decoded = { ok: true; value: unknown } | { ok: false };
 const UNREADABLE: Decoded = { ok: false };
 
 /**
- * A whole number from number text. Any finite decimal text is accepted (fractions are cut
- * toward zero, exponent forms such as "1e-7" are read as numbers); other text is unreadable.
+ * A whole number from number text: the text's own number when it is one (fractions cut toward
+ * zero, so the game's exponent forms such as "1e-7" read back as written), else its leading
+ * decimal integer ("12abc" reads 12); text with neither, or an infinite number, is unreadable.
  */
 export function decodeWholeNumber(text: string): Decoded {
-  if (text.trim() === "") return UNREADABLE;
-  const n = Number(text);
-  if (!Number.isFinite(n)) return UNREADABLE;
-  return { ok: true, value: Math.trunc(n) + 0 };
+  if (text.trim() !== "") {
+    const n = Number(text);
+    if (Number.isFinite(n)) return { ok: true, value: Math.trunc(n) + 0 };
+    // A number too large to hold ("1e999", "Infinity") is no count of anything.
+    if (!Number.isNaN(n)) return UNREADABLE;
+  }
+  const lead = /^\s*[+-]?\d+/.exec(text);
+  if (!lead) return UNREADABLE;
+  const n = Number.parseInt(lead[0], 10);
+  return Number.isFinite(n) ? { ok: true, value: n + 0 } : UNREADABLE;
 }
 
 function decodeJson(text: string): Decoded {

@@ -27,6 +27,9 @@ import type {
   UserSkillLocalData,
   VideoOrder,
 } from "../records";
+import { localDateText } from "../rules/dates";
+import * as R from "./recordShapes";
+import { anything, either, flag, int, list, map, num, orNull, pattern, type Shape, text } from "./shape";
 
 /**
  * How a key is kept:
@@ -130,26 +133,25 @@ export interface KeySpec<T> {
   /** A new value for an absent item (never shared between reads). */
   readonly absent: (now: number) => T;
   readonly writeBack: boolean;
+  /** What a sound stored value looks like; anything else is damaged. */
+  readonly shape: Shape;
   /** The text a written `undefined` leaves behind also reads as absent. */
   readonly undefinedIsAbsent?: boolean;
-  /** Text that does not parse reads as absent and is replaced by the default. */
-  readonly rewriteUnreadable?: boolean;
 }
 
-/** Today's local date as year/month/day without leading zeros, e.g. "2026/3/5". */
-export function localDateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-}
+export { localDateText };
 
 const val =
   <T>(v: T) =>
   (): T =>
     structuredClone(v);
 
-function spec<T>(form: StoredForm, absent: () => T, writeBack = false): KeySpec<T> {
-  return { form, absent, writeBack };
+function spec<T>(form: StoredForm, absent: () => T, shape: Shape, writeBack = false): KeySpec<T> {
+  return { form, absent, shape, writeBack };
 }
+
+/** Year/month/day without leading zeros, as the daily reset writes it. */
+const DATE_TEXT = pattern(/^\d{1,6}\/\d{1,2}\/\d{1,2}$/);
 
 const STAFF_ANI_NAME: StaffAniName = {
   "0": ["man2", "man8", "man3", "man2", "man8", "man3"],
@@ -158,88 +160,92 @@ const STAFF_ANI_NAME: StaffAniName = {
 };
 
 export const CACHE_KEYS: { readonly [K in SavedKey]: KeySpec<SavedRecords[K]> } = {
-  LoginTime: { form: "date", absent: localDateText, writeBack: true },
-  musicSetting: spec("number", val(1), true),
-  effectSetting: spec("number", val(1), true),
-  shakeSetting: spec("number", val(1), true),
-  firstEnterTheGame: spec("number", val(0), true),
-  userLocalData: spec("json", val(null)),
-  userSkillLocalData: spec("json", val(null)),
-  skillpoints: spec("jsonInt", val(0), true),
-  transportUnlockCount: { ...spec("number", val(1), true), rewriteUnreadable: true },
-  cargoBeingTransport: spec("json", val([0, 0, 0]), true),
-  deliveStartTime: spec("json", val([0, 0, 0]), true),
-  deliveEndTime: spec("json", val([0, 0, 0]), true),
-  buyGoodsCount: spec("number", val(0)),
-  ImmediateDeliveryCount: spec("number", val(1)),
-  makeVideoFrameUnLockCount: spec("number", val(1), true),
-  curMakeVideoData: spec("json", val([null, null, null])),
-  videoProducStartTime: spec("json", val([0, 0, 0]), true),
-  videoProducEndTime: spec("json", val([0, 0, 0]), true),
-  diyVideoConfig: spec("json", val(null)),
-  diyVideoStartTime: spec("number", val(0), true),
-  diyVideoEndTime: spec("number", val(0), true),
-  diyVideoMakeTime: spec("number", val(0), true),
-  historyVideoData: spec("json", val(null)),
-  orderConfig: spec("json", val(null)),
-  curVideoMainstreamType: spec("json", val(["p7", "p8", "p9"])),
-  curLvRefreshCount: spec("number", val(null)),
-  getSeeVideoRefreshCount: spec("number", val(0)),
-  curLvMaxRefreshCount: spec("number", val(null)),
-  outsourceVideoMakeCount: spec("number", val(0)),
-  diyMakeVideoCount: spec("number", val(0)),
-  isCompleteGuide: spec("json", val(false), true),
-  arrSkillAttriDot: spec("json", val([])),
-  distributionTypeDot: spec("json", val([])),
-  floatCount: spec("numberJson", val(0)),
-  floatTotalTimes: spec("json", val([])),
-  backstageData: spec("json", val(null)),
-  CurRandomEventData: spec("json", val(null)),
-  appearDownCount: spec("number", val(0)),
-  noviceEvent: spec("json", val(true)),
-  staffLocalData: spec("json", val([])),
-  staffStationArr: spec("json", () => Array.from({ length: 6 }, (): StaffStationPair => [0, 0])),
-  staffOnlyId: spec("number", val(1)),
-  StaffItemsConfig: spec("json", val(null)),
-  localHaveName: spec("json", val(null)),
-  isopenrecruit: spec("json", val(0), true),
-  staffcurHireLvArr: spec("json", val([])),
-  staffcurPropObj: spec("json", val([])),
-  gotoStaffRecruit: spec("number", val(0)),
-  staffAniName: spec("json", val(STAFF_ANI_NAME)),
-  fireStaffCount: spec("number", val(0)),
-  hireStaffCount: spec("number", val(0)),
-  goodsState: spec("json", val([])),
-  roomGoodsLocaData: spec("json", val(null)),
-  liveRoomIncome: spec("numberJson", val(0)),
-  isFirstEnterLive: spec("number", val(0)),
-  lastTimeEnterLiveTime: spec("number", val(0)),
-  curLiveRoomAdd: spec("json", val([0, 0, 0])),
-  signInDays: spec("number", val(0)),
-  curIssignIn: spec("json", val(false)),
-  signInDate: spec("json", val([])),
-  signLocalData: spec("json", val([])),
-  taskGuideLocalData: spec("json", val(null)),
-  completedTaskGuideLocalData: spec("json", val([])),
-  curtaskGuide: { ...spec("json", val(null)), undefinedIsAbsent: true },
-  isReceive: spec("json", val(true)),
-  receiveDownCount: spec("number", val(0)),
-  receiveCount: spec("number", val(5)),
-  rewardItems: spec("json", val(null)),
-  currewardData: { ...spec("json", val(null)), undefinedIsAbsent: true },
-  firstLoading: spec("json", val(null)),
-  achievementTaskLoacData: spec("json", val(null)),
-  achievementSpecialTaskLoacData: spec("json", val(null)),
-  dailyTaskLoacData: spec("json", val(null)),
-  curNoviceGuidanceStep: spec("number", val(1)),
-  noviceGuidanceStage: spec("json", val(null)),
-  curNoviceGuidanceStage: spec("number", val(1)),
-  firstEnterTheShop: spec("json", val([0, 0, 0])),
-  firstMakeDiyVideo: spec("number", val(0)),
-  firstOpenMiniGame: spec("json", val([0, 0])),
-  seeVideoCount: spec("number", val(0), true),
-  seeRewardPageLoacData: spec("json", val(null)),
-  rankingConfig: spec("json", val(null)),
+  LoginTime: { form: "date", absent: localDateText, writeBack: true, shape: DATE_TEXT },
+  musicSetting: spec("number", val(1), int(0, 1), true),
+  effectSetting: spec("number", val(1), int(0, 1), true),
+  shakeSetting: spec("number", val(1), int(0, 1), true),
+  firstEnterTheGame: spec("number", val(0), int(0, 2), true),
+  userLocalData: spec("json", val(null), R.USER),
+  userSkillLocalData: spec("json", val(null), R.SKILLS),
+  skillpoints: spec("jsonInt", val(0), int(), true),
+  transportUnlockCount: spec("number", val(1), int(1, 3), true),
+  cargoBeingTransport: spec("json", val([0, 0, 0]), R.three(int(0)), true),
+  deliveStartTime: spec("json", val([0, 0, 0]), R.three(R.stamp), true),
+  deliveEndTime: spec("json", val([0, 0, 0]), R.three(R.stamp), true),
+  buyGoodsCount: spec("number", val(0), int()),
+  ImmediateDeliveryCount: spec("number", val(1), int()),
+  makeVideoFrameUnLockCount: spec("number", val(1), int(1, 3), true),
+  curMakeVideoData: spec("json", val([null, null, null]), R.three(orNull(R.ORDER))),
+  videoProducStartTime: spec("json", val([0, 0, 0]), R.three(R.stamp), true),
+  videoProducEndTime: spec("json", val([0, 0, 0]), R.three(R.stamp), true),
+  diyVideoConfig: spec("json", val(null), orNull(R.DIY_VIDEO)),
+  diyVideoStartTime: spec("number", val(0), int(), true),
+  diyVideoEndTime: spec("number", val(0), int(), true),
+  diyVideoMakeTime: spec("number", val(0), int(), true),
+  historyVideoData: spec("json", val(null), R.HISTORY),
+  orderConfig: spec("json", val(null), list(orNull(R.ORDER))),
+  curVideoMainstreamType: spec("json", val(["p7", "p8", "p9"]), list(text)),
+  curLvRefreshCount: spec("number", val(null), int()),
+  getSeeVideoRefreshCount: spec("number", val(0), int()),
+  curLvMaxRefreshCount: spec("number", val(null), int()),
+  outsourceVideoMakeCount: spec("number", val(0), int()),
+  diyMakeVideoCount: spec("number", val(0), int()),
+  isCompleteGuide: spec("json", val(false), flag, true),
+  arrSkillAttriDot: spec("json", val([]), list(anything)),
+  distributionTypeDot: spec("json", val([]), list(R.TYPE_DOT)),
+  floatCount: spec("numberJson", val(0), num()),
+  floatTotalTimes: spec("json", val([]), list(num())),
+  backstageData: spec("json", val(null), orNull(R.BACKSTAGE)),
+  CurRandomEventData: spec("json", val(null), orNull(R.RANDOM_EVENT)),
+  appearDownCount: spec("number", val(0), int()),
+  noviceEvent: spec("json", val(true), flag),
+  staffLocalData: spec("json", val([]), list(R.STAFF)),
+  staffStationArr: spec(
+    "json",
+    () => Array.from({ length: 6 }, (): StaffStationPair => [0, 0]),
+    list(R.STATION_PAIR, 6, 6),
+  ),
+  staffOnlyId: spec("number", val(1), int()),
+  StaffItemsConfig: spec("json", val(null), R.STATIONS),
+  localHaveName: spec("json", val(null), list(text)),
+  isopenrecruit: spec("json", val(0), int(0, 1), true),
+  staffcurHireLvArr: spec("json", val([]), list(num())),
+  staffcurPropObj: spec("json", val([]), list(R.STAFF)),
+  gotoStaffRecruit: spec("number", val(0), int()),
+  staffAniName: spec("json", val(STAFF_ANI_NAME), R.STAFF_ANI_NAME),
+  fireStaffCount: spec("number", val(0), int()),
+  hireStaffCount: spec("number", val(0), int()),
+  goodsState: spec("json", val([]), list(R.GOODS, 1)),
+  roomGoodsLocaData: spec("json", val(null), R.ROOMS),
+  liveRoomIncome: spec("numberJson", val(0), num()),
+  isFirstEnterLive: spec("number", val(0), int()),
+  lastTimeEnterLiveTime: spec("number", val(0), int()),
+  curLiveRoomAdd: spec("json", val([0, 0, 0]), R.three(num())),
+  signInDays: spec("number", val(0), int()),
+  curIssignIn: spec("json", val(false), flag),
+  signInDate: spec("json", val([]), either(list(int(), 0, 0), list(int(), 2, 3))),
+  signLocalData: spec("json", val([]), list(R.SIGN_REWARD)),
+  taskGuideLocalData: spec("json", val(null), list(R.GUIDE_TASK)),
+  completedTaskGuideLocalData: spec("json", val([]), list(map(anything))),
+  curtaskGuide: { ...spec("json", val(null), orNull(R.GUIDE_TASK)), undefinedIsAbsent: true },
+  isReceive: spec("json", val(true), flag),
+  receiveDownCount: spec("number", val(0), int()),
+  receiveCount: spec("number", val(5), int()),
+  rewardItems: spec("json", val(null), anything),
+  currewardData: { ...spec("json", val(null), orNull(R.ITEM_BUNDLE)), undefinedIsAbsent: true },
+  firstLoading: spec("json", val(null), R.FIRST_LOADING),
+  achievementTaskLoacData: spec("json", val(null), list(R.ACHIEVEMENT, 1)),
+  achievementSpecialTaskLoacData: spec("json", val(null), list(R.SPECIAL_TASK, 1)),
+  dailyTaskLoacData: spec("json", val(null), list(R.DAILY_TASK, 1)),
+  curNoviceGuidanceStep: spec("number", val(1), int()),
+  noviceGuidanceStage: spec("json", val(null), R.NOVICE_STAGES),
+  curNoviceGuidanceStage: spec("number", val(1), int()),
+  firstEnterTheShop: spec("json", val([0, 0, 0]), list(num())),
+  firstMakeDiyVideo: spec("number", val(0), int()),
+  firstOpenMiniGame: spec("json", val([0, 0]), list(num())),
+  seeVideoCount: spec("number", val(0), int(), true),
+  seeRewardPageLoacData: spec("json", val(null), list(R.SEE_REWARD, 1)),
+  rankingConfig: spec("json", val(null), list(R.RANK, 1)),
 };
 
 export const SAVED_KEYS = Object.freeze(Object.keys(CACHE_KEYS) as SavedKey[]);

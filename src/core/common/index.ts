@@ -16,7 +16,8 @@ export {
 } from "./format";
 export { GameConfig } from "./GameConfig";
 export { GetArrRandom, GetRandom, RandomEventNumber, ShuffleArray } from "./random";
-export { shopScrollPos, shopSectionNames } from "./shopScroll";
+export { NO_SHOP_SCROLL, shopScrollPos } from "./shopScroll";
+export { shopSectionNames } from "./shopSections";
 export {
   getRandomName,
   getStaffNameHost,

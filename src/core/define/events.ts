@@ -80,5 +80,7 @@ export type LogicEvent = (typeof LogicEvent)[keyof typeof LogicEvent];
 export const StorageEvent = Object.freeze({
   /** A write was refused (storage full); argument: the key. Sent once per outage. */
   WriteFailed: "storage_writeFailed",
+  /** Damaged records were mended; argument: every `Recovery` of the run so far. */
+  Mended: "storage_mended",
 } as const);
 export type StorageEvent = (typeof StorageEvent)[keyof typeof StorageEvent];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Sprite, SpriteFrame, UIOpacity } from "../../engine";
+import { shippedTables } from "../../resources";
 import type { AndroidHostBridge, WxHost } from "../../runtime/ads/hostApi";
 import { Cache } from "../Cache";
 import { UiEvent } from "../define/events";
@@ -161,6 +162,10 @@ describe("red dot", () => {
 });
 
 describe("GotoShop", () => {
+  beforeEach(() =>
+    setServices({ tables: (key) => (shippedTables as unknown as Record<string, unknown>)[key] ?? null }),
+  );
+
   it.each([
     [{ x: 1, y: 0 }, "一号工位", 0.71],
     [{ x: 1, y: 3 }, "六号工位", 0],

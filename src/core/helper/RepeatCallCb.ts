@@ -3,10 +3,12 @@
 // requests made since an overlay was last placed. No helper throws to its caller.
 
 import type { Node } from "../../engine";
+import { GOODS_TABLE_BY_KIND } from "../../resources/tables";
 import { Cache } from "../Cache";
 import * as format from "../common/format";
 import * as random from "../common/random";
 import { shopScrollPos } from "../common/shopScroll";
+import type { ShopPlaced } from "../common/shopSections";
 import { UiEvent } from "../define/events";
 import { EventModule } from "../EventModule";
 import { GameDefine } from "../GameDefine";
@@ -20,6 +22,12 @@ import { HelperNodeName } from "./paths";
 import * as popups from "./popups";
 import * as rules from "./rules";
 import { assignShopHandOver } from "./shopHandOver";
+
+/** The goods table of a kind (0 furniture, 1 station goods), as the shop lists it. */
+function goodsTable(kind: number): Record<string, ShopPlaced> | null {
+  const name = GOODS_TABLE_BY_KIND[kind];
+  return name ? ((services.tables(name) as Record<string, ShopPlaced> | null) ?? null) : null;
+}
 
 type Done = (() => void) | null | undefined;
 
@@ -243,7 +251,7 @@ export class RepeatCallCb {
       position.x,
       position.y,
       goodsId,
-      shopScrollPos(position, name, GameDefine.TextState),
+      shopScrollPos(position, name, goodsTable(position.x), GameDefine.TextState),
     );
     GameDefine.GotoShopPage = h.GotoShopPage;
     GameDefine.BuyGoodsID = h.BuyGoodsID;

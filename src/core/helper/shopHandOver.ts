@@ -1,3 +1,5 @@
+import { NO_SHOP_SCROLL } from "../common/shopScroll";
+
 // The shop's hand-over fields: set by whoever opens the shop, read and cleared by the shop.
 // Plain values in and out; the callers copy them to and from GameDefine.
 
@@ -7,7 +9,7 @@ export interface ShopHandOver {
   GotoShopPage: number[];
   /** Goods whose buy popup opens at once; 0 none. */
   BuyGoodsID: number;
-  /** Vertical scroll fraction of the section list, 1 the top; 0 none. */
+  /** Vertical scroll fraction of the section list, 1 the top, 0 the bottom; `NO_SHOP_SCROLL` none. */
   GotoShopaccuratepos: number;
 }
 
@@ -18,14 +20,19 @@ export type ShopKind = 0 | 1 | 2 | 3;
 export const SHOP_TAB_COUNTS: readonly number[] = [3, 4, 4, 2];
 
 export function emptyShopHandOver(): ShopHandOver {
-  return { GotoShopPage: [], BuyGoodsID: 0, GotoShopaccuratepos: 0 };
+  return { GotoShopPage: [], BuyGoodsID: 0, GotoShopaccuratepos: NO_SHOP_SCROLL };
 }
 
 /**
  * Openers assign the fields rather than push onto them: values left by an earlier opening can
  * then never decide this one.
  */
-export function assignShopHandOver(kind: number, tab: number, goodsId = 0, scrollFraction = 0): ShopHandOver {
+export function assignShopHandOver(
+  kind: number,
+  tab: number,
+  goodsId = 0,
+  scrollFraction = NO_SHOP_SCROLL,
+): ShopHandOver {
   return { GotoShopPage: [kind, tab], BuyGoodsID: goodsId, GotoShopaccuratepos: scrollFraction };
 }
 
@@ -36,8 +43,8 @@ export interface ShopOpening {
   given: boolean;
   /** Goods to open at once (only with a given kind and tab); 0 none. */
   buyGoodsId: number;
-  /** Scroll fraction to go to, in (0, 1]; 0 stays at the top. */
-  scrollFraction: number;
+  /** Scroll fraction to go to, in [0, 1]; null stays at the top. */
+  scrollFraction: number | null;
 }
 
 const isShopKind = (k: number): k is ShopKind => k === 0 || k === 1 || k === 2 || k === 3;
@@ -56,14 +63,15 @@ export function takeShopHandOver(h: ShopHandOver): { opening: ShopOpening; clear
     tab = t;
   }
   const goods = Number.isFinite(h.BuyGoodsID) && h.BuyGoodsID > 0 ? h.BuyGoodsID : 0;
-  const pos = Number.isFinite(h.GotoShopaccuratepos) ? h.GotoShopaccuratepos : 0;
+  const pos = h.GotoShopaccuratepos;
+  const scroll = Number.isFinite(pos) && pos >= 0 ? Math.min(pos, 1) : null;
   return {
     opening: {
       kind,
       tab,
       given,
       buyGoodsId: given ? goods : 0,
-      scrollFraction: pos > 0 ? Math.min(pos, 1) : 0,
+      scrollFraction: scroll,
     },
     cleared: emptyShopHandOver(),
   };

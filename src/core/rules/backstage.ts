@@ -23,10 +23,21 @@ export interface PayoutStep<T extends BackstageData> {
   stop: boolean;
 }
 
+/** A copy to pay from; a saved run missing some of its amounts pays from 0 there, never NaN. */
 function cloneRun<T extends BackstageData>(run: T): T {
+  const n = (v: unknown) => Number(v) || 0;
   return {
     ...run,
-    proration: [...run.proration],
+    appearTime: n(run.appearTime),
+    watchNum: n(run.watchNum),
+    fansNum: n(run.fansNum),
+    earnings: n(run.earnings),
+    curEndTime: n(run.curEndTime),
+    showWatchNum: n(run.showWatchNum),
+    showCommentCount: n(run.showCommentCount),
+    addFans: n(run.addFans),
+    addEarnings: n(run.addEarnings),
+    proration: [...(run.proration ?? [])],
     arrCurFansCount: [...(run.arrCurFansCount ?? [])],
     arrCurEarnings: [...(run.arrCurEarnings ?? [])],
   };
@@ -52,7 +63,7 @@ export function payBackstageSecond<T extends BackstageData>(source: T, random: R
   if (source.isComplete) return { run: source, paid: { fans: 0, gold: 0 }, stop: true };
   const run = cloneRun(source);
   const c = Math.round(20 * random.next() + 90);
-  run.showWatchNum += run.watchNum / run.appearTime;
+  run.showWatchNum += run.appearTime > 0 ? run.watchNum / run.appearTime : 0;
   run.showCommentCount += run.watchNum / c;
   run.curEndTime -= 1;
 

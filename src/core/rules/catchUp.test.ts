@@ -137,16 +137,20 @@ describe("self-made stage after a restart", () => {
 
   it.each([
     [[1000, 3], 333],
-    [[1000, 0], 0],
-    [[], 0],
-    [null, 0],
-  ])("token interval from %j is %d", (f, interval) => {
+    [[10, 30], 0],
+    // Without a token count the interval in force is left as it is.
+    [[1000, 0], undefined],
+    [[1000], undefined],
+    [[], undefined],
+    [null, undefined],
+  ])("token interval from %j is %s", (f, interval) => {
     const r = catchUpDiyVideo({
       diyVideoConfig: cfg([5]),
       diyVideoEndTime: T0,
       floatTotalTimes: f,
       nowMs: T0,
     });
+    expect("FloatInterval" in r.define).toBe(interval !== undefined);
     expect(r.define.FloatInterval).toBe(interval);
   });
 

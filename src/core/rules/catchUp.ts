@@ -104,7 +104,8 @@ export function catchUpOrders(input: {
 
 export interface DiyCatchUp<T extends DiyVideoConfig> {
   save: { diyVideoConfig: T; diyVideoMakeTime: number; diyVideoEndTime?: number };
-  define: { FloatInterval: number; DiyMakeVideoCountDown: number };
+  /** `FloatInterval` only when the saved token count gives one. */
+  define: { FloatInterval?: number; DiyMakeVideoCountDown: number };
 }
 
 /**
@@ -122,7 +123,8 @@ export function catchUpDiyVideo<T extends DiyVideoConfig>(input: {
   const stages = cfg.eachStageTime;
   const makeTime = num(input.floatTotalTimes?.[0]);
   const tokens = num(input.floatTotalTimes?.[1]);
-  const FloatInterval = tokens ? Math.trunc(makeTime / tokens) : 0;
+  // Without a token count there is no interval to work out: the one in force stays.
+  const FloatInterval = tokens ? Math.trunc(makeTime / tokens) : undefined;
   const endMs = num(input.diyVideoEndTime);
   let DiyMakeVideoCountDown = 0;
   let diyVideoEndTime: number | undefined;
@@ -144,7 +146,11 @@ export function catchUpDiyVideo<T extends DiyVideoConfig>(input: {
   const diyVideoMakeTime = stages.reduce((sum, s) => (s > 0 ? sum + s : sum), 0);
   const save: DiyCatchUp<T>["save"] = { diyVideoConfig: cfg, diyVideoMakeTime };
   if (diyVideoEndTime !== undefined) save.diyVideoEndTime = diyVideoEndTime;
-  return { save, define: { FloatInterval, DiyMakeVideoCountDown } };
+  return {
+    save,
+    define:
+      FloatInterval === undefined ? { DiyMakeVideoCountDown } : { FloatInterval, DiyMakeVideoCountDown },
+  };
 }
 
 /** StartLayer._initReceiveDownCount: the timed-reward cool-down. */

@@ -2,7 +2,7 @@
 // (with StartLayer.GetDailtTask), first of the start-up steps. A new day begins at
 // the first start on a later local date at 06:00 or later.
 
-import { compareDates, formatLoginTime, localDate, parseLoginTime } from "./dates";
+import { compareDates, localDate, localDateText, parseLoginTime } from "./dates";
 import { rowsInKeyOrder, shuffled } from "./draw";
 import type { DailyTaskData, DailyTaskRow, Random, Table } from "./types";
 
@@ -12,7 +12,7 @@ const DAILY_TYPES = 14;
 
 /** Text of today's local date as `LoginTime` holds it. */
 export function todayLoginTime(nowMs: number, offsetMinutes: number): string {
-  return formatLoginTime(localDate(nowMs, offsetMinutes));
+  return localDateText(nowMs, offsetMinutes);
 }
 
 /**

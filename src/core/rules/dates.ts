@@ -1,9 +1,11 @@
 // Calendar helpers over given epoch ms. Local time is UTC shifted by an offset in
 // minutes east of UTC (UTC+8 = 480), so a test or a device passes its own zone.
 
-/** The offset of the running device at that moment, for the wiring. */
-export function deviceOffsetMinutes(ms: number): number {
-  return -new Date(ms).getTimezoneOffset();
+import { timezoneOffsetAt, type WallClock } from "../../engine/platform";
+
+/** The local zone of the platform clock at that moment: every local date and hour goes by it. */
+export function clockOffsetMinutes(ms: number, clock?: WallClock): number {
+  return -timezoneOffsetAt(ms, clock);
 }
 
 export interface CalendarDate {
@@ -37,6 +39,11 @@ export function compareDates(
 /** `LoginTime` text: year/month/day without leading zeros. */
 export function formatLoginTime(d: Pick<CalendarDate, "year" | "month" | "day">): string {
   return `${d.year}/${d.month}/${d.day}`;
+}
+
+/** The local date of an instant as year/month/day without leading zeros, e.g. "2026/3/5". */
+export function localDateText(ms: number, offsetMinutes = clockOffsetMinutes(ms)): string {
+  return formatLoginTime(localDate(ms, offsetMinutes));
 }
 
 /** Null when the text is not three whole numbers joined by "/". */

@@ -6,14 +6,6 @@ export type GoodsKind = -1 | 0 | 1 | 2 | 3;
 
 export const GoodsKinds = { None: -1, Furniture: 0, Station: 1, Lounge: 2, Studio: 3 } as const;
 
-/** Table key of each kind, indexed by the kind. */
-export const GOODS_TABLE_BY_KIND = [
-  "goodsFurniture",
-  "goodsStaff",
-  "goodsLoungeRoom",
-  "goodsStudio",
-] as const;
-
 // Each range leaves out its lower bound and takes in its upper one.
 const RANGES: readonly [number, number, GoodsKind][] = [
   [37000, 38000, 0],

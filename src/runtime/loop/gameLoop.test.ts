@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Cache } from "../../core/Cache";
 import { GameDefine, RedDot } from "../../core/GameDefine";
 import { registerPageController } from "../../core/services";
 import { shippedTables } from "../../resources";
@@ -182,7 +183,7 @@ describe("step 4: the recruit dot", () => {
 });
 
 describe("step 5: the timed reward", () => {
-  it("cools down, then emits dot 3 every second until the home page takes it", () => {
+  it("cools down, then raises dot 3 once: the loop sets its flag, the record is written once", () => {
     GameDefine.ReceiveDownCount = 2;
     put("receiveCount", 4);
     put("isReceive", false);
@@ -192,14 +193,17 @@ describe("step 5: the timed reward", () => {
     expect(run.events.count("rewardPage")).toBe(2);
     expect(run.events.redDots).toEqual([]);
     seconds(3);
-    expect(run.events.redDots).toEqual([3, 3, 3]);
-    expect(run.events.count("rewardPage")).toBe(5);
+    expect(run.events.redDots).toEqual([3]);
+    expect(GameDefine.ArrBtnWithRedDot[RedDot.TimedReward]).toBe(true);
+    expect(run.events.count("rewardPage")).toBe(3);
     expect(get("isReceive")).toBe(true);
     expect(get("receiveDownCount")).toBe(0);
-    // The home page sets flag 3 when it shows the dot.
-    GameDefine.ArrBtnWithRedDot[RedDot.TimedReward] = true;
-    seconds(3);
-    expect(run.events.redDots).toEqual([3, 3, 3]);
+    // Refused and its flag cleared, it comes again the next second; the ready record is not rewritten.
+    const writes = vi.spyOn(Cache, "setLocalData");
+    GameDefine.ArrBtnWithRedDot[RedDot.TimedReward] = false;
+    seconds(1);
+    expect(run.events.redDots).toEqual([3, 3]);
+    expect(writes.mock.calls.filter((c) => c[0] === "isReceive")).toEqual([]);
   });
 
   it("with none left today, settles the count at 0 and the reward as not ready", () => {

@@ -111,14 +111,15 @@ export function recruitDotStep(): void {
   if (Number(Cache.getLocalData("isopenrecruit")) === 1) raiseRedDot(RedDot.Recruit);
 }
 
-/** Step 5: the timed reward's cool-down. Flag 3 is set by the home page when it shows the dot. */
+/** Step 5: the timed reward's cool-down; once ready, dot 3 is raised like the loop's other dots. */
 export function timedRewardStep(): void {
   const receiveCount = Number(Cache.getLocalData("receiveCount")) || 0;
   if (GameDefine.ReceiveDownCount <= 0 && receiveCount > 0) {
     Cache.setLocalData("receiveDownCount", 0);
     if (!GameDefine.ArrBtnWithRedDot[RedDot.TimedReward]) {
-      EventModule.emitEvent(UiEvent.ShowBtnWithRedDot, RedDot.TimedReward);
-      Cache.setLocalData("isReceive", true);
+      raiseRedDot(RedDot.TimedReward);
+      // A dot refused by the guide comes again each second; the record is written once.
+      if (Cache.getLocalData("isReceive") !== true) Cache.setLocalData("isReceive", true);
       if (GameDefine.IsItRewardPage) EventModule.emitEvent(LogicEvent.UpdateRewardPageDownCount);
     }
   } else if (receiveCount <= 0) {

@@ -82,7 +82,7 @@ export function freshLoopRun(options: { seed?: number; random?: RandomSource; no
 }
 
 export function put<K extends SavedKey>(key: K, value: SavedRecords[K]): void {
-  Cache.setLocalData(key, value as never);
+  Cache.setLocalData(key, value);
 }
 
 export function get<K extends SavedKey>(key: K): SavedRecords[K] {

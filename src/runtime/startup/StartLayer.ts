@@ -441,6 +441,8 @@ export class StartLayer extends Component {
         return;
       }
       this.$$phase = "done";
+      // A completed start-up is a safe point: every record is sound and settled.
+      Cache.keepGoodCopy();
       this._curViewLen = this._overallProgress;
       this.drawBar();
       this.openNextPage(this.$$marker);

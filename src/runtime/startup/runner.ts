@@ -5,7 +5,7 @@
 import type { SavedKey } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine } from "../../core/GameDefine";
-import { deviceOffsetMinutes } from "../../core/rules";
+import { clockOffsetMinutes } from "../../core/rules";
 import { platform, type RandomSource } from "../../engine/platform";
 import { withDraftedRecords } from "./draft";
 import { type LoadedTables, missingTables } from "./tables";
@@ -79,7 +79,7 @@ export function runSteps<T>(
   const ctx: StartupContext<T> = {
     tables: tables as T,
     nowMs,
-    offsetMinutes: options.offsetMinutes ?? deviceOffsetMinutes(nowMs),
+    offsetMinutes: options.offsetMinutes ?? clockOffsetMinutes(nowMs),
     random: options.random ?? platform.random,
     setDefine: (values) => defines.push(values),
     emit: (event, ...args) => events.push([event, args]),

@@ -8,19 +8,20 @@ import { GetArrRandom, GetRandom } from "../../core/common/random";
 import { GameDefine } from "../../core/GameDefine";
 import {
   type AchievementTaskData,
+  emptyRooms,
   FIRST_LOADING_PAGES,
   type FirstLoading,
+  firstStaffItems,
   type GoodsStateItem,
   type HistoryVideoData,
   type NoviceGuidanceStage,
+  OWN_DESK_GOODS,
+  OWN_DESK_POS,
   type RankingEntry,
-  ROOM_KEYS,
-  type RoomGoodsLocaData,
   type SkillState,
   type SpecialTaskData,
-  type StaffItemsConfig,
-  type StationItems,
-  type StationSlot,
+  STATION_COUNT,
+  STATION_SLOTS,
   type TaskGuideConfig,
   type UserSkillLocalData,
   type VideoOrder,
@@ -37,37 +38,14 @@ import {
   type VideoNameRow,
 } from "./tables";
 
-/** Goods ids of the four level-1 pieces of the player's own desk: computer, desk, chair, keyboard. */
-export const OWN_DESK_GOODS = Object.freeze([32001, 32002, 32003, 32004]);
-/** Placement text of the player's own desk. */
-export const OWN_DESK_POS = "主角";
-export const STATION_COUNT = 7;
-export const STATION_SLOTS = 5;
+export { OWN_DESK_GOODS, OWN_DESK_POS, STATION_COUNT, STATION_SLOTS };
 export const ORDER_OFFERS = 3;
 /** Ids of the six best-works slots. */
 export const HISTORY_SLOTS = 6;
 
 // ---- builders (pure) ----------------------------------------------------------------------
 
-export function seedStaffItemsConfig(): StaffItemsConfig {
-  const out: Record<string, StationItems> = {};
-  for (let n = 0; n < STATION_COUNT; n++) {
-    const own = n === 0;
-    const list = (kind: number): StationSlot[] =>
-      Array.from(
-        { length: STATION_SLOTS },
-        (_, j): StationSlot => (own && j === 0 ? [OWN_DESK_GOODS[kind]!, 2] : [0, 0]),
-      );
-    out[`station_${n}`] = {
-      isOpened: own,
-      items_0: list(0),
-      items_1: list(1),
-      items_2: list(2),
-      items_3: list(3),
-    };
-  }
-  return out as StaffItemsConfig;
-}
+export const seedStaffItemsConfig = firstStaffItems;
 
 export function seedHistoryVideoData(): HistoryVideoData {
   const out: Record<string, { fansNum: number }> = {};
@@ -176,9 +154,7 @@ export function guideTaskOf(row: SeedTables["GuideTask"][string]): TaskGuideConf
   } as TaskGuideConfig;
 }
 
-export function seedRoomGoods(): RoomGoodsLocaData {
-  return Object.fromEntries(ROOM_KEYS.map((k) => [k, []])) as unknown as RoomGoodsLocaData;
-}
+export const seedRoomGoods = emptyRooms;
 
 export function seedFirstLoading(): FirstLoading {
   return Object.fromEntries(FIRST_LOADING_PAGES.map((p) => [p, 0])) as FirstLoading;
@@ -200,14 +176,35 @@ export function seedAchievementTasks(table: SeedTables["achievemeTask"]): Achiev
     }));
 }
 
-export function seedNoviceGuidanceStage(): NoviceGuidanceStage {
+/** The tutorial stages; all done for a save that has moved on, so the tutorial never replays. */
+export function seedNoviceGuidanceStage(moved = false): NoviceGuidanceStage {
   const out: NoviceGuidanceStage = {};
   for (let i = 1; i <= GameDefine.NoviceGuidanceStageCunt; i++)
-    out[`Stage_${i}`] = GameDefine.IsCloseNoviceGuidance;
+    out[`Stage_${i}`] = moved || GameDefine.IsCloseNoviceGuidance;
   return out;
 }
 
-export function seedSpecialTasks(table: SeedTables["SpecialTaskConfig"]): SpecialTaskData[] {
+/** Guide task type whose condition is a claimed story milestone. */
+const MILESTONE_GUIDE_TASK = 4;
+
+/** The milestones that claimed guide tasks show as claimed (a task of that kind needs its claim). */
+export function claimedMilestones(completed: readonly Partial<TaskGuideConfig>[]): Set<number> {
+  return new Set(completed.filter((t) => t.type === MILESTONE_GUIDE_TASK).map((t) => Number(t.condition)));
+}
+
+/** Whether the saved records show a game under way: a level above 1, claimed tasks, a finished stage. */
+export function showsProgress(): boolean {
+  if ((get("userLocalData")?.lv ?? 1) > 1) return true;
+  if (get("completedTaskGuideLocalData").length > 1 || (get("curtaskGuide")?.id ?? 0) > 1) return true;
+  if (Object.values(get("noviceGuidanceStage") ?? {}).some((done) => done === true)) return true;
+  const claimed = (list: readonly { state: number }[] | null) => (list ?? []).some((t) => t.state === 3);
+  return claimed(get("achievementTaskLoacData")) || claimed(get("achievementSpecialTaskLoacData"));
+}
+
+export function seedSpecialTasks(
+  table: SeedTables["SpecialTaskConfig"],
+  claimed: ReadonlySet<number> = new Set(),
+): SpecialTaskData[] {
   return rowsInKeyOrder(table).map((row) => ({
     id: row.id,
     word: row.word,
@@ -218,7 +215,7 @@ export function seedSpecialTasks(table: SeedTables["SpecialTaskConfig"]): Specia
     reward_gold: row.reward_gold,
     reward_item: row.reward_item,
     reward_item_num: row.reward_item_num,
-    state: 0,
+    state: claimed.has(row.id) ? 3 : 0,
   }));
 }
 
@@ -229,14 +226,15 @@ export function seedRanking(table: SeedTables["rankingConfig"]): RankingEntry[] 
 // ---- the step -----------------------------------------------------------------------------
 
 const get = <K extends keyof SavedRecords>(key: K) => Cache.getLocalData(key);
-const set = <K extends keyof SavedRecords>(key: K, value: SavedRecords[K]) =>
-  Cache.setLocalData(key, value as never);
+const set = <K extends keyof SavedRecords>(key: K, value: SavedRecords[K]) => Cache.setLocalData(key, value);
 
 /**
  * Seeds through Cache every record of the first run that is absent; always sets the
  * random-event countdown. The tables must be present (the caller checks).
  */
 export function seedRecords(tables: SeedTables, random: RandomSource): void {
+  // Read before anything is seeded: a save whose records show progress never starts over.
+  const moved = showsProgress();
   if (get("StaffItemsConfig") === null) set("StaffItemsConfig", seedStaffItemsConfig());
   if (get("historyVideoData") === null) set("historyVideoData", seedHistoryVideoData());
   if (!get("userSkillLocalData")) set("userSkillLocalData", seedUserSkillLocalData(tables.skillData));
@@ -260,8 +258,13 @@ export function seedRecords(tables: SeedTables, random: RandomSource): void {
   if (!get("taskGuideLocalData")) {
     const [first, ...rest] = rowsInKeyOrder(tables.GuideTask).map(guideTaskOf);
     const completed = get("completedTaskGuideLocalData");
+    // A queue lost from a save that has moved on goes on after the tasks it reached.
+    const reached = Math.max(get("curtaskGuide")?.id ?? 0, ...completed.map((t) => Number(t.id) || 0));
     if (first) completed.push(first);
-    set("taskGuideLocalData", rest);
+    set(
+      "taskGuideLocalData",
+      rest.filter((t) => t.id > reached),
+    );
     set("completedTaskGuideLocalData", completed);
   }
   // Every start: a current task that a page left empty is replaced by the next queued one.
@@ -278,9 +281,12 @@ export function seedRecords(tables: SeedTables, random: RandomSource): void {
   if (!get("firstLoading")) set("firstLoading", seedFirstLoading());
   if (!get("achievementTaskLoacData"))
     set("achievementTaskLoacData", seedAchievementTasks(tables.achievemeTask));
-  if (!get("noviceGuidanceStage")) set("noviceGuidanceStage", seedNoviceGuidanceStage());
+  if (!get("noviceGuidanceStage")) set("noviceGuidanceStage", seedNoviceGuidanceStage(moved));
   if (!get("achievementSpecialTaskLoacData"))
-    set("achievementSpecialTaskLoacData", seedSpecialTasks(tables.SpecialTaskConfig));
+    set(
+      "achievementSpecialTaskLoacData",
+      seedSpecialTasks(tables.SpecialTaskConfig, claimedMilestones(get("completedTaskGuideLocalData"))),
+    );
   if (!get("seeRewardPageLoacData"))
     set("seeRewardPageLoacData", drawSeeRewardData(tables.cumulativeRewardConfig, random));
   if (!get("rankingConfig")) set("rankingConfig", seedRanking(tables.rankingConfig));

@@ -33,11 +33,7 @@ import {
 type Ctx = StartupContext<StartupTables>;
 
 /** Writes each present key of a rule's result, in the rule's order. */
-function save(values: Partial<SavedRecords>): void {
-  for (const [key, value] of Object.entries(values)) {
-    if (value !== undefined) Cache.setLocalData(key as keyof SavedRecords, value as never);
-  }
-}
+const save = (values: Partial<SavedRecords>): void => Cache.saveRecords(values);
 
 const playerLevel = () => Cache.getLocalData("userLocalData")?.lv ?? 1;
 

@@ -30,7 +30,7 @@ import {
 import type { ItemSystemRow } from "../../resources/tables";
 import { AdMgr } from "../../runtime/ads";
 import { UsePropsPage } from "../../video/make/props/UsePropsPage";
-import { GetInedxByGoodsId, GOODS_TABLE_NAMES, type GoodsRow, type GoodsTable } from "../model/goods";
+import { GetInedxByGoodsId, GOODS_TABLE_BY_KIND, type GoodsRow, type GoodsTable } from "../model/goods";
 import type { GoodsStateItem, RoomGoodsLocaData, StaffItemsConfig } from "../model/records";
 import { ArrivalLog, ArrivalSequence } from "./ArrivalSequence";
 import { emptySlot, NO_REFRESH, redrawEvent, type StudioRefresh, signOff } from "./signOff";
@@ -66,7 +66,7 @@ const WRONG_BUTTON = "按钮编号不正确";
 const FRAME_MISSING = "预制体不存在!";
 
 function goodsTable(kind: number): GoodsTable | null {
-  const name = GOODS_TABLE_NAMES[kind];
+  const name = GOODS_TABLE_BY_KIND[kind];
   const t = name ? services.tables(name) : null;
   return t && typeof t === "object" ? (t as GoodsTable) : null;
 }
@@ -465,7 +465,7 @@ export class TransportPageClickEvent extends UiController {
       staffStationArr: (Cache.getLocalData("staffStationArr") ?? []) as StaffStationPair[],
       cargoBeingTransport: slotLists().cargo,
     });
-    for (const w of result.writes) (Cache.setLocalData as (k: string, v: unknown) => void)(w.key, w.value);
+    for (const w of result.writes) Cache.saveWrite(w.key, w.value);
     this.refresh = result.refresh;
 
     const seq = new ArrivalSequence({

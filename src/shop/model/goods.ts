@@ -1,16 +1,21 @@
 // Goods ids, kinds, the four goods tables and their shop tabs.
 
-import { byTextState } from "../../core/define/textState";
-import { STATION_GOODS_TYPES } from "../../resources/tables";
+import { GOODS_TABLE_BY_KIND } from "../../resources/tables";
 
+export {
+  type GoodsSection,
+  rowsInIdOrder,
+  sectionsOfTab,
+  shopTabNames,
+  splitKindByTab,
+} from "../../core/common/shopSections";
 export { GetInedxByGoodsId, type GoodsKind } from "../../core/rules/goods";
+export { GOODS_TABLE_BY_KIND };
 
 export const GOODS_KINDS = [0, 1, 2, 3] as const;
 export type ShopKind = (typeof GOODS_KINDS)[number];
 
-/** Table names in kind order. */
-export const GOODS_TABLE_NAMES = ["goodsFurniture", "goodsStaff", "goodsLoungeRoom", "goodsStudio"] as const;
-export type GoodsTableName = (typeof GOODS_TABLE_NAMES)[number];
+export type GoodsTableName = (typeof GOODS_TABLE_BY_KIND)[number];
 
 /** The shop's kind buttons in kind order. */
 export const KIND_BUTTON_NAMES = ["FurnitureBtn", "StaffBtn", "LoungeBtn", "StudioBtn"] as const;
@@ -22,23 +27,6 @@ export const GOODS_ATLASES: ReadonlyArray<readonly [string, string, string]> = [
   ["Shop/goodsLoungeRoom", "GoodsLoungeRoom", "CommonBundle"],
   ["Shop/goodsStudio", "GoodsStudio", "CommonBundle"],
 ];
-
-type TabNames = ReadonlyArray<ReadonlyArray<string>>;
-
-/** Tab names per kind, per text state (0 simplified, 1 traditional); also the `zs_type` values. */
-const TAB_NAMES: readonly [TabNames, TabNames] = [
-  [["墙壁", "地面", "家具"], STATION_GOODS_TYPES, ["锻炼区", "游乐区", "饮食区", "其他"], ["环境", "物品"]],
-  [
-    ["牆壁", "地面", "傢俱"],
-    ["電腦", "桌子", "椅子", "鍵鼠"],
-    ["鍛煉區", "遊樂區", "飲食區", "其他"],
-    ["環境", "物品"],
-  ],
-];
-
-export function shopTabNames(kind: number, textState = 0): readonly string[] {
-  return byTextState(TAB_NAMES, textState)[kind] ?? [];
-}
 
 /** Four tab buttons on the page; kinds with fewer tabs hide the rest. */
 export const TAB_BUTTON_COUNT = 4;
@@ -70,13 +58,6 @@ export interface GoodsRow {
 
 /** A configuration table: id as text -> row. */
 export type GoodsTable<R extends GoodsRow = GoodsRow> = Readonly<Record<string, R>>;
-
-/** Every reader walks a goods table in ascending id order. */
-export function rowsInIdOrder<R extends GoodsRow>(table: GoodsTable<R>): R[] {
-  return Object.keys(table)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((k) => table[k]);
-}
 
 /** The level number after "lv." (null when the text has none). */
 export function goodsLevelNumber(level: string | undefined | null): number | null {

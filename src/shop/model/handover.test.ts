@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { NO_SHOP_SCROLL } from "../../core/common/shopScroll";
 import { SHOP_TAB_COUNTS } from "../../core/helper/shopHandOver";
 import { GOODS_KINDS, shopTabNames } from "./goods";
 import {
@@ -41,14 +42,19 @@ describe("shop hand-over", () => {
   it("a later plain opening sees nothing of an earlier one", () => {
     const first = takeShopHandOver(assignShopHandOver(1, 3, 32113, 0.5));
     const second = takeShopHandOver(first.cleared);
-    expect(second.opening).toEqual({ kind: 0, tab: 0, given: false, buyGoodsId: 0, scrollFraction: 0 });
+    expect(second.opening).toEqual({ kind: 0, tab: 0, given: false, buyGoodsId: 0, scrollFraction: null });
   });
 
   it.each([
     [
       "kind and tab only",
-      { GotoShopPage: [1, 0], BuyGoodsID: 0, GotoShopaccuratepos: 0 },
-      [1, 0, true, 0, 0],
+      { GotoShopPage: [1, 0], BuyGoodsID: 0, GotoShopaccuratepos: NO_SHOP_SCROLL },
+      [1, 0, true, 0, null],
+    ],
+    [
+      "the last section: the bottom",
+      { GotoShopPage: [0, 2], BuyGoodsID: 37050, GotoShopaccuratepos: 0 },
+      [0, 2, true, 37050, 0],
     ],
     [
       "a goods without kind and tab",
@@ -57,8 +63,8 @@ describe("shop hand-over", () => {
     ],
     [
       "a kind the shop lacks",
-      { GotoShopPage: [-1, 0], BuyGoodsID: 37001, GotoShopaccuratepos: 0 },
-      [0, 0, true, 37001, 0],
+      { GotoShopPage: [-1, 0], BuyGoodsID: 37001, GotoShopaccuratepos: NO_SHOP_SCROLL },
+      [0, 0, true, 37001, null],
     ],
     [
       "a tab the kind lacks",
@@ -83,12 +89,12 @@ describe("shop hand-over", () => {
     [
       "a negative scroll",
       { GotoShopPage: [0, 1], BuyGoodsID: 0, GotoShopaccuratepos: -0.3 },
-      [0, 1, true, 0, 0],
+      [0, 1, true, 0, null],
     ],
   ])("%s", (_, h, [kind, tab, given, goods, scroll]) => {
     const { opening, cleared } = takeShopHandOver(h);
     expect(opening).toEqual({ kind, tab, given, buyGoodsId: goods, scrollFraction: scroll });
-    expect(cleared).toEqual({ GotoShopPage: [], BuyGoodsID: 0, GotoShopaccuratepos: 0 });
+    expect(cleared).toEqual({ GotoShopPage: [], BuyGoodsID: 0, GotoShopaccuratepos: NO_SHOP_SCROLL });
   });
 
   it("assigning replaces what an earlier opener left", () => {

@@ -3,12 +3,16 @@
 import {
   type GoodsRow,
   type GoodsTable,
-  rowsInIdOrder,
   type ShopKind,
   SIGN_IN_GOODS,
+  sectionsOfTab,
   shopTabNames,
+  splitKindByTab,
   UNLOCKED_WHEN_HELD,
 } from "./goods";
+
+export { type GoodsSection, sectionsOfTab, splitKindByTab } from "./goods";
+
 import { firstGoodsEntry, type GoodsStateItem, type StationPlacement } from "./records";
 
 export const SHOP_UPDATE_ERROR = "商品更新出错!";
@@ -75,36 +79,6 @@ export function goodsCell<R extends GoodsRow>(
 /** A goods is bought once it has an entry: it is on its way or held. */
 export function isGoodsBought(goodsState: readonly GoodsStateItem[], id: number): boolean {
   return firstGoodsEntry(goodsState, id) !== undefined;
-}
-
-/** The rows of a kind per tab, ascending ids; null when the table or the tab names are missing. */
-export function splitKindByTab<R extends GoodsRow>(
-  table: GoodsTable<R> | null | undefined,
-  kind: number,
-  textState = 0,
-): R[][] | null {
-  const names = shopTabNames(kind, textState);
-  if (!table || names.length === 0) return null;
-  const rows = rowsInIdOrder(table);
-  return names.map((name) => rows.filter((r) => r.zs_type === name));
-}
-
-export interface GoodsSection<R extends GoodsRow = GoodsRow> {
-  /** The `zs_type_1` value, shown as the section title. */
-  name: string;
-  rows: R[];
-}
-
-/** Distinct placements of the tab's rows in order of first appearance, each in ascending ids. */
-export function sectionsOfTab<R extends GoodsRow>(tabRows: readonly R[]): GoodsSection<R>[] {
-  const sorted = [...tabRows].sort((a, b) => a.id - b.id);
-  const out: GoodsSection<R>[] = [];
-  for (const row of sorted) {
-    let s = out.find((x) => x.name === row.zs_type_1);
-    if (!s) out.push((s = { name: row.zs_type_1, rows: [] }));
-    s.rows.push(row);
-  }
-  return out;
 }
 
 export interface ShopTabInput<R extends GoodsRow = GoodsRow> {

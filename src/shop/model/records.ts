@@ -1,46 +1,36 @@
 // Saved goods, room and station records, and the placement rules of a purchase.
 
+import {
+  emptyRooms,
+  type GoodsStateItem,
+  ROOM_KEYS,
+  type RoomGoodsItem,
+  type RoomGoodsLocaData,
+  type RoomKey,
+  type StaffItemsConfig,
+  type StationKey,
+} from "../../core/records";
 import type { GoodsKind } from "./goods";
 
 /** State of a goods entry: 1 in transit, 2 received. */
 export type GoodsEntryState = 1 | 2;
 
-export interface GoodsStateItem {
-  id: number;
-  state: number;
-  /** The row's `zs_type_1`. */
-  pos: string;
-}
-
-export interface RoomGoodsItem {
-  id: number;
-  state: number;
-  /** The row's `zs_type_1`: one entry per placement in a room. */
-  type: string;
-  /** The row's `level`. */
-  level: string;
-}
-
-export const ROOM_KEYS = ["room_0", "room_1", "room_2", "room_3"] as const;
-export type RoomKey = (typeof ROOM_KEYS)[number];
-export type RoomGoodsLocaData = Record<RoomKey, RoomGoodsItem[]>;
-
-/** [goods id, slot state]; slot state 0 empty, 1 in transit, 2 received. */
-export type StationSlot = [number, number];
-
-export interface StationItems {
-  isOpened: boolean;
-  items_0: StationSlot[];
-  items_1: StationSlot[];
-  items_2: StationSlot[];
-  items_3: StationSlot[];
-}
-
-export type StationKey = `station_${0 | 1 | 2 | 3 | 4 | 5 | 6}`;
-export type StaffItemsConfig = Record<StationKey, StationItems>;
-
-export const STATION_COUNT = 7;
-export const STATION_SLOT_COUNT = 5;
+export type {
+  GoodsStateItem,
+  RoomGoodsItem,
+  RoomGoodsLocaData,
+  RoomKey,
+  StaffItemsConfig,
+  StationItems,
+  StationKey,
+  StationSlot,
+} from "../../core/records";
+export {
+  emptyRooms,
+  ROOM_KEYS,
+  STATION_COUNT,
+  STATION_SLOTS as STATION_SLOT_COUNT,
+} from "../../core/records";
 
 /** First entry with this id: every reader goes by it, since the list only grows. */
 export function firstGoodsEntry(
@@ -62,10 +52,6 @@ export function roomOfGoods(kind: GoodsKind, placement: string): RoomKey | null 
     default:
       return null;
   }
-}
-
-export function emptyRooms(): RoomGoodsLocaData {
-  return { room_0: [], room_1: [], room_2: [], room_3: [] };
 }
 
 /**

@@ -1,10 +1,10 @@
 // Small goods tables and saved records for the model's tests.
 
+import { emptyRooms, firstStaffItems } from "../../core/records";
 import { STATION_GOODS_TYPES, STATION_PLACES } from "../../resources/tables";
 import type { GoodsRow, GoodsTable } from "./goods";
 import type { GuideProgress } from "./listing";
 import type { ShopRecords } from "./purchase";
-import type { StaffItemsConfig, StationItems } from "./records";
 
 const LV1_OPEN: number[][] = [
   [0, 0],
@@ -120,27 +120,7 @@ export function guideEnd(current: number | null, last = 143): GuideProgress {
   };
 }
 
-function station(open: boolean): StationItems {
-  const five = () => Array.from({ length: 5 }, () => [0, 0] as [number, number]);
-  return { isOpened: open, items_0: five(), items_1: five(), items_2: five(), items_3: five() };
-}
-
-export function seededStaffItems(): StaffItemsConfig {
-  const c = {
-    station_0: station(true),
-    station_1: station(false),
-    station_2: station(false),
-    station_3: station(false),
-    station_4: station(false),
-    station_5: station(false),
-    station_6: station(false),
-  };
-  c.station_0.items_0[0] = [32001, 2];
-  c.station_0.items_1[0] = [32002, 2];
-  c.station_0.items_2[0] = [32003, 2];
-  c.station_0.items_3[0] = [32004, 2];
-  return c;
-}
+export const seededStaffItems = firstStaffItems;
 
 /** Saved records as after the first start, with some gold and the shop already visited. */
 export function freshRecords(gold = 10000): ShopRecords<{ gold: number; lv: number; name: string }> {
@@ -152,7 +132,7 @@ export function freshRecords(gold = 10000): ShopRecords<{ gold: number; lv: numb
     deliveEndTime: [0, 0, 0],
     goodsState: [0, 1, 2, 3].map((k) => ({ id: 32001 + k, state: 2, pos: "主角" })),
     StaffItemsConfig: seededStaffItems(),
-    roomGoodsLocaData: { room_0: [], room_1: [], room_2: [], room_3: [] },
+    roomGoodsLocaData: emptyRooms(),
     firstEnterTheShop: [1, 0, 1],
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../core/Cache";
+import { NO_SHOP_SCROLL } from "../../core/common/shopScroll";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { assignShopHandOver } from "../../core/helper/shopHandOver";
@@ -106,7 +107,7 @@ describe("opening the shop", () => {
     [
       "a goods without kind and tab",
       30,
-      { GotoShopPage: [], BuyGoodsID: 37001, GotoShopaccuratepos: 0 },
+      { GotoShopPage: [], BuyGoodsID: 37001, GotoShopaccuratepos: NO_SHOP_SCROLL },
       [0, 0],
       null,
     ],
@@ -119,16 +120,21 @@ describe("opening the shop", () => {
       expect(b.h.node(`${PAGE}/Bg/TypeBtns/TypeBtn${tab}/Selected`).active).toBe(true);
       expect(popupOpen()).toBe(popupFor !== null);
       if (popupFor !== null) expect(b.h.text(`${POPUP}/Bg/GoodsName`)).toBe("实木办公桌");
-      expect(handOver()).toEqual([[], 0, 0]);
+      expect(handOver()).toEqual([[], 0, NO_SHOP_SCROLL]);
     },
   );
 
-  it("scrolls the section list to the handed-over fraction", () => {
-    b.open({ handOverFields: assignShopHandOver(1, 1, 0, 0.5) });
+  it.each([
+    ["half way", 0.5, 0.5],
+    // The tab's last section: the bottom, not the top.
+    ["the bottom", 0, 1],
+    ["no scroll: the top", NO_SHOP_SCROLL, 0],
+  ])("scrolls the section list to the handed-over fraction: %s", (_, fraction, down) => {
+    b.open({ handOverFields: assignShopHandOver(1, 1, 0, fraction) });
     const sv = b.h.component(`${PAGE}/Bg/GoodsSV`, ScrollView);
     const max = sv.getMaxScrollOffset().y;
     expect(max).toBeGreaterThan(0);
-    expect(sv.getScrollOffset().y).toBeCloseTo(max / 2);
+    expect(sv.getScrollOffset().y).toBeCloseTo(max * down);
   });
 
   it("a failed opening clears the hand-over it assigned; a refused one assigns nothing", () => {
@@ -136,12 +142,12 @@ describe("opening the shop", () => {
     expect(ShopPageClickEvent.open({ handOverFields: assignShopHandOver(1, 2, 32066, 0.3) })).toBe(true);
     b.h.advance(0.5);
     expect(b.h.find(PAGE)).toBeNull();
-    expect(handOver()).toEqual([[], 0, 0]);
+    expect(handOver()).toEqual([[], 0, NO_SHOP_SCROLL]);
     expect(GameDefine.ButtonClick).toBe(true);
 
     GameDefine.ButtonClick = false;
     expect(ShopPageClickEvent.open({ handOverFields: assignShopHandOver(1, 2, 32066, 0.3) })).toBe(false);
-    expect(handOver()).toEqual([[], 0, 0]);
+    expect(handOver()).toEqual([[], 0, NO_SHOP_SCROLL]);
   });
 
   it("without its goods table the shop logs the update error and shows no sections", () => {

@@ -41,7 +41,7 @@ import {
   closingTutorial,
   emptyShopHandOver,
   firstVisitCheck,
-  GOODS_TABLE_NAMES,
+  GOODS_TABLE_BY_KIND,
   type GoodsCell,
   type GoodsRow,
   type GoodsTable,
@@ -103,7 +103,7 @@ function readHandOver(): ShopHandOver {
 }
 
 function goodsTable(kind: number): GoodsTable | null {
-  const name = GOODS_TABLE_NAMES[kind];
+  const name = GOODS_TABLE_BY_KIND[kind];
   const t = name ? services.tables(name) : null;
   return t && typeof t === "object" ? (t as GoodsTable) : null;
 }
@@ -233,7 +233,7 @@ export class ShopPageClickEvent extends UiController {
         const index = this.cells.findIndex((c) => c.cell === listing.atOnce);
         if (index >= 0) this.onGoodsTap(null, index);
       }
-      if (opening.scrollFraction > 0) layout.goodsSV?.scrollToPercentVertical(opening.scrollFraction, 0);
+      if (opening.scrollFraction !== null) layout.goodsSV?.scrollToPercentVertical(opening.scrollFraction, 0);
     });
   }
 
@@ -649,7 +649,7 @@ export class ShopPageClickEvent extends UiController {
       return false;
     }
     for (const w of result.writes) {
-      Cache.setLocalData(w.key, w.value as never);
+      Cache.saveWrite(w.key, w.value);
       // The slot's countdown and the pages' figures follow the three slot lists at once.
       if (w.key === "cargoBeingTransport") {
         RepeatCallCb.inst.IsTransportCompleted();

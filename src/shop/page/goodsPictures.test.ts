@@ -3,7 +3,7 @@ import { bootGame } from "../../../test/harness";
 import { services } from "../../core/services";
 import { pictureKind } from "../../engine/web/pictures";
 import { installStudioPictures } from "../../studio/art/pictures";
-import { GOODS_TABLE_NAMES, type GoodsRow } from "../model/goods";
+import { GOODS_TABLE_BY_KIND, type GoodsRow } from "../model/goods";
 import { goodsAtlases } from "./goodsPictures";
 
 describe("goods pictures", () => {
@@ -12,7 +12,7 @@ describe("goods pictures", () => {
     installStudioPictures();
     const off: string[] = [];
     for (const kind of [0, 2, 3]) {
-      const table = services.tables(GOODS_TABLE_NAMES[kind]) as Record<string, GoodsRow>;
+      const table = services.tables(GOODS_TABLE_BY_KIND[kind]) as Record<string, GoodsRow>;
       for (const row of Object.values(table)) {
         const frame = goodsAtlases[kind].getSpriteFrame(String(row.picture_id));
         const drawn = frame ? pictureKind(frame.name) : "none";
@@ -26,7 +26,7 @@ describe("goods pictures", () => {
   it("show every station goods as its own item kind and level", () => {
     bootGame();
     const words: Record<string, string> = { 电脑: "computer", 桌子: "desk", 椅子: "chair", 键鼠: "keyboard" };
-    const table = services.tables(GOODS_TABLE_NAMES[1]) as Record<string, GoodsRow>;
+    const table = services.tables(GOODS_TABLE_BY_KIND[1]) as Record<string, GoodsRow>;
     const off: string[] = [];
     for (const row of Object.values(table)) {
       const want = `${words[String(row.zs_type)]}_lv${String(row.level).replace("lv.", "")}`;

@@ -5,7 +5,7 @@
 import { GoodsAtlasByKind } from "../../core/GameDefine";
 import { services } from "../../core/services";
 import { SpriteAtlas, SpriteFrame } from "../../engine";
-import { GOODS_TABLE_NAMES, type GoodsRow } from "../model/goods";
+import { GOODS_TABLE_BY_KIND, type GoodsRow } from "../model/goods";
 
 // Station goods pictures are numbered 30 + level (1 to 5) + 0 + item kind (1 to 4): 30102 is a lv.1 desk.
 const STATION_PICTURE = /^30([1-5])0([1-4])$/;
@@ -28,7 +28,7 @@ export function goodsFrameName(pictureId: string, imageName?: number | string | 
 
 /** The studio image of the goods row whose picture id it is, in the kind's table. */
 function imageNameOf(kind: number, pictureId: string): number | string | null {
-  const name = GOODS_TABLE_NAMES[kind];
+  const name = GOODS_TABLE_BY_KIND[kind];
   const table = name ? (services.tables(name) as Record<string, GoodsRow> | null) : null;
   if (!table || typeof table !== "object") return null;
   const row = table[pictureId];

@@ -1015,7 +1015,12 @@ export class HomePageClickEvent extends UiController {
 
   _showRedPointNode(index: number): void {
     const spec = redDotSpec(index);
-    if (isGateClosed(Cache.getLocalData("curtaskGuide"), spec.gate)) return;
+    if (isGateClosed(Cache.getLocalData("curtaskGuide"), spec.gate)) {
+      // Refused: the flag goes down with it, so its raiser raises it again once the gate opens.
+      if (index >= 0 && index < GameDefine.ArrBtnWithRedDot.length)
+        GameDefine.ArrBtnWithRedDot[index] = false;
+      return;
+    }
     if (index === 3) GameDefine.ArrBtnWithRedDot[3] = true;
     const carrier = this._layout?.arrBtnWithRedDot[index];
     if (!carrier) {

@@ -69,9 +69,13 @@ export class DropTypeDot extends Component {
     if (this.label) this.label.string = `X${count}`;
     Cache.GetSpAtlasByArrName<SpriteAtlas>(SpriteAtlasName.Repeat, (atlas) => {
       if (!this.node.isValid) return;
-      if (!atlas) console.warn("图集获取失败");
+      if (!atlas) {
+        // Stays hidden where it is: still collected with the others, never seen falling.
+        console.warn("图集获取失败");
+        return;
+      }
       if (this.image)
-        this.image.spriteFrame = atlas?.getSpriteFrame(spriteName) ?? standInTypeFrame(spriteName);
+        this.image.spriteFrame = atlas.getSpriteFrame(spriteName) ?? standInTypeFrame(spriteName);
       this.setShown(true);
       if (!this._btnClick) return;
       this.node.setWorldPosition(figureWorld.x, figureWorld.y + TOKEN_START_HEIGHT);

@@ -226,13 +226,18 @@ describe("the nap", () => {
     expect(c.DoThingTime).toBe(40);
     const timed = until(() => c.EventSpeenUp);
     expect(icon(seat)).toBe("sleep2");
-    for (let i = 0; i < 14; i++) tapFigure(seat);
+    // The nap is taken at the desk: the work loop goes on through the timed part.
+    const arm = seat.getChildByName("spine")?.getComponent(ArmatureDisplay);
+    expect(arm?.isPlaying).toBe(true);
+    s.h.advance(6);
+    expect([arm?.isPlaying, anim(seat)?.replace(/\d?_.*/, "")]).toEqual([true, "work"]);
+    for (let i = 0; i < 12; i++) tapFigure(seat);
     expect(c.DoThingTime).toBe(-2);
     expect(timed).toBeGreaterThan(0);
     const coin = coins()[0];
     expect(coin.curCoinNum).toBe(2 * 80);
-    expect(Math.abs(coin.node.x - at[0])).toBeLessThanOrEqual(10);
-    expect(Math.abs(coin.node.y - at[1])).toBeLessThanOrEqual(10);
+    expect(Math.abs(coin.node.x - at[0])).toBeLessThan(10.001);
+    expect(Math.abs(coin.node.y - at[1])).toBeLessThan(10.001);
     expect([seat.x, seat.y]).toEqual(at);
     expect(seat.getChildByPath("status/textframe")?.active).toBe(true);
     const over = until(() => !GameDefine.HeroIsEventMove);

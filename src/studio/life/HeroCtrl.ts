@@ -60,6 +60,27 @@ export function requestNextErrand(): void {
   setTimeout(() => EventModule.emitEvent(LogicEvent.RandomEvent), GameDefine.RoleClickEventTime * 1000);
 }
 
+/**
+ * The walking figure that stands in for a seat while the seat's figure is out on an errand, or
+ * null when the figure is at its seat.
+ */
+export function walkerFor(seat: Node): HeroCtrl | null {
+  const walker = seat.getComponent(HeroCtrl)?.MovePlayer;
+  if (!walker?.isValid || !walker.activeInHierarchy) return null;
+  const ctrl = walker.getComponent(HeroCtrl);
+  return ctrl?.correlationNode === seat ? ctrl : null;
+}
+
+/**
+ * One figure per seat: a seat's figure shows while someone sits there and is not out on an
+ * errand (the walking figure stands in for it then). A seat left while its figure is out ends
+ * that errand, so the walker does not walk on for nobody.
+ */
+export function placeSeatFigure(seat: Node, seated: boolean): void {
+  if (!seated) walkerFor(seat)?.recall();
+  seat.active = seated && !walkerFor(seat);
+}
+
 /** The station (1 to 6) still has someone seated; the player's own desk (0) always has. */
 export function stationOccupied(stationId: number): boolean {
   if (stationId === 0) return true;
@@ -205,12 +226,21 @@ export class HeroCtrl extends Component {
 
   private lapseCheck(): void {
     if (this.CurStatic !== 0) return;
-    this.hideBubble();
-    this.IsHaveEvent = false;
+    this.endErrand();
+  }
+
+  /** The errand is over on this figure: the studio is free, the next one is asked for. */
+  private endErrand(): void {
+    this.clearErrand();
     GameDefine.HeroIsEventMove = false;
-    this.CurStatic = 0;
-    this.$$holds = false;
     requestNextErrand();
+  }
+
+  private clearErrand(): void {
+    this.$$holds = false;
+    this.IsHaveEvent = false;
+    this.CurStatic = 0;
+    this.hideBubble();
   }
 
   // ---------------------------------------------------------------- taps
@@ -394,36 +424,39 @@ export class HeroCtrl extends Component {
 
   /** The way back is walked: the seat is shown again (while someone still sits there) and the errand ends. */
   private homeAgain(): void {
-    this.IsHaveEvent = false;
-    this.CurStatic = 0;
-    this.hideBubble();
-    this.$$holds = false;
     this.getComponent(HeroZIndex)?._setplayerisMove(false);
-    const seatNode = this.correlationNode;
-    const seat = seatNode?.isValid ? seatNode.getComponent(HeroCtrl) : null;
-    if (seatNode && seat) {
-      if (stationOccupied(seat.stationId)) seatNode.active = true;
+    const seat = this.letSeatBack();
+    if (seat) {
+      this.clearErrand();
       seat.SetseatPeopleDoThingOver();
     } else {
       // The seat is gone with its figure: the errand still ends.
-      GameDefine.HeroIsEventMove = false;
-      requestNextErrand();
+      this.endErrand();
     }
-    this.correlationNode = null;
     this.node.active = false;
+  }
+
+  /** The walking figure lets go of its seat, which is shown again while someone sits there. */
+  private letSeatBack(): HeroCtrl | null {
+    const seatNode = this.correlationNode;
+    if (!seatNode) return null;
+    const seat = seatNode.isValid ? seatNode.getComponent(HeroCtrl) : null;
+    this.correlationNode = null;
     this.stationId = -1;
+    if (seat) placeSeatFigure(seatNode, stationOccupied(seat.stationId));
+    return seat;
   }
 
   /** On a seated figure when its errand is over. */
   SetseatPeopleDoThingOver(): void {
     console.log("设置回调");
     this.play(Anim.work2, wholeBetween(2, 4, platform.random));
-    GameDefine.HeroIsEventMove = false;
-    this.IsHaveEvent = false;
-    this.CurStatic = 0;
-    this.$$holds = false;
-    this.hideBubble();
-    requestNextErrand();
+    this.endErrand();
+  }
+
+  /** On the walking figure: its seat was left (a dismissal), so the errand ends where it is. */
+  recall(): void {
+    if (this.node.active) this.node.active = false;
   }
 
   // ---------------------------------------------------------------- the nap
@@ -436,8 +469,7 @@ export class HeroCtrl extends Component {
 
   private napTimedPart(): void {
     this.hideBubble();
-    // Asleep at the desk: the figure keeps still until it wakes.
-    this.armature()?.stopAnimation();
+    // The nap is taken at the desk: the work loop goes on under the bubble.
     this.startTimedPart();
   }
 
@@ -455,29 +487,18 @@ export class HeroCtrl extends Component {
 
   /** Ends the held errand at once (the figure was hidden or removed while holding it). */
   private abandonErrand(): void {
-    this.$$holds = false;
     this.unscheduleAllCallbacks();
     this.$$walkTween?.stop();
     this.$$walkTween = null;
-    this.hideBubble();
     this.getComponent(HeroZIndex)?._setplayerisMove(false);
-    this.IsHaveEvent = false;
     this.EventSpeenUp = false;
-    this.CurStatic = 0;
-    const seatNode = this.correlationNode;
-    if (seatNode?.isValid) {
-      // The walking figure was stopped for a seat: the seat gets its figure back.
-      const seat = seatNode.getComponent(HeroCtrl);
-      if (seat) {
-        seat.IsHaveEvent = false;
-        seat.CurStatic = 0;
-      }
-      if (seat && stationOccupied(seat.stationId)) seatNode.active = true;
-      this.correlationNode = null;
-      this.stationId = -1;
+    // The walking figure was stopped for a seat: the seat gets its figure back.
+    const seat = this.letSeatBack();
+    if (seat) {
+      seat.IsHaveEvent = false;
+      seat.CurStatic = 0;
     }
-    GameDefine.HeroIsEventMove = false;
-    requestNextErrand();
+    this.endErrand();
   }
 
   // ---------------------------------------------------------------- tokens

@@ -4,7 +4,7 @@ import { LogicEvent, UiEvent } from "../../core/define/events";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine } from "../../core/GameDefine";
 import type { DiyVideoConfig } from "../../core/records";
-import { Button, instantiate, Label, UIOpacity } from "../../engine";
+import { Button, instantiate, Label, SpriteAtlas, UIOpacity } from "../../engine";
 import { COIN_SPEED, Dropoutcoin } from "./Dropoutcoin";
 import { DropTypeDot } from "./DropTypeDot";
 import { DropoutcoinPrefab } from "./prefabs";
@@ -20,6 +20,15 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
+
+const REPEAT_NAME = GameDefine.SpriteAtlasName.Repeat[1];
+/** The bench with the type atlas the tokens show their type from, as the game ships it. */
+function tokenStudio(options?: Parameters<typeof lifeStudio>[0]): LifeStudio {
+  const bench = lifeStudio(options);
+  const frames = ["p0", ...Array.from({ length: 9 }, (_, i) => `p${i + 1}`)];
+  Cache.SetSpriteAtlas(REPEAT_NAME, new SpriteAtlas(REPEAT_NAME, frames));
+  return bench;
+}
 
 function coinWorth(value: number): Dropoutcoin {
   const node = instantiate(DropoutcoinPrefab);
@@ -81,7 +90,7 @@ const throwFrom = (actor: number, type: string, count: number) =>
 
 describe("type-point tokens", () => {
   it("rise and fall in an arc to the figure's feet, showing X and the count", () => {
-    s = lifeStudio();
+    s = tokenStudio();
     production();
     throwFrom(1, "p3", 3);
     const t = tokens()[0];
@@ -89,7 +98,6 @@ describe("type-point tokens", () => {
     expect(t.label?.string).toBe("X3");
     expect(t.node.getComponent(UIOpacity)?.opacity).toBe(255);
     expect(t.image?.spriteFrame?.name).toBe("p3");
-    expect(warnings).toContain("图集获取失败");
     expect(t.node.worldPosition.y).toBeCloseTo(figureY + 100, 6);
     s.h.advance(0.1);
     expect(t.node.worldPosition.y).toBeGreaterThan(figureY + 100);
@@ -102,7 +110,7 @@ describe("type-point tokens", () => {
   });
 
   it("one tap collects all five: typeDot rises by [5, 4, 2] and five flights land after 1 s, each with its own count", () => {
-    s = lifeStudio();
+    s = tokenStudio();
     production({ typeDot: [1, 0, 0] });
     GameDefine.ArrTypeWorldPos = [
       { x: -200, y: 560, z: 0 },
@@ -144,8 +152,24 @@ describe("type-point tokens", () => {
     expect(s.tokens.childrenCount).toBe(0);
   });
 
-  it("every token disappears within a second once the production completes, collected or not", () => {
+  it("whose atlas cannot be had stays hidden where it was made, and is still collected with the others", () => {
     s = lifeStudio();
+    production({ typeDot: [0, 0, 0] });
+    throwFrom(2, "p3", 3);
+    throwFrom(1, "p5", 2);
+    s.h.advance(0.5);
+    expect(warnings).toContain("图集获取失败");
+    const [hidden, other] = tokens();
+    const at = hidden.node.worldPosition.y;
+    s.h.advance(1);
+    expect(hidden.node.getComponent(UIOpacity)?.opacity).toBe(0);
+    expect([hidden._isImplement, hidden.node.worldPosition.y]).toEqual([false, at]);
+    other.onButtonClickCb();
+    expect(Cache.getLocalData("diyVideoConfig")?.typeDot).toEqual([3, 2, 0]);
+  });
+
+  it("every token disappears within a second once the production completes, collected or not", () => {
+    s = tokenStudio();
     production();
     for (let n = 1; n <= 3; n++) throwFrom(n, "p3", n);
     s.h.advance(2);
@@ -155,7 +179,7 @@ describe("type-point tokens", () => {
   });
 
   it("a tap with no production record pays nothing and takes the token away", () => {
-    s = lifeStudio();
+    s = tokenStudio();
     production();
     throwFrom(2, "p3", 5);
     Cache.deleteLocalData("diyVideoConfig");

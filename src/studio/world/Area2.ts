@@ -5,10 +5,10 @@ import { StaffStationStatus } from "../../core/define/enums";
 import { LogicEvent } from "../../core/define/events";
 import type { RoomGoodsItem, Staff, StaffItemsConfig, StaffStationPair } from "../../core/records";
 import { type Node, registerComponent, Sprite, type SpriteAtlas } from "../../engine";
+import { HeroCtrl, placeSeatFigure } from "../life/HeroCtrl";
 import { DeskRoomArea } from "./DeskRoomArea";
 import type { Point } from "./layout";
 import { type Container, HALL, STATION_ANCHORS, stationNodePath } from "./places";
-import { callOnNode } from "./RoomArea";
 
 /** Chairs of stations 1, 3 and 5 that carry a cushion; the two of them with a handrail. */
 export const CUSHION_CHAIRS = Object.freeze([33062, 33066, 33070, 33074, 33078]);
@@ -114,40 +114,24 @@ export class Area2 extends DeskRoomArea {
     const pairs = (Cache.getLocalData("staffStationArr") ?? []) as StaffStationPair[];
     const staff = (Cache.getLocalData("staffLocalData") ?? []) as Staff[];
     for (let n = 1; n <= 6; n++) {
-      const node = this.hero(n);
-      if (!node) continue;
       const pair = pairs[n - 1];
       const seated = pair?.[0] === StaffStationStatus.peopleInHere;
-      // A seat whose figure is out on an errand stays empty: the walking figure stands in for
-      // it and sits it down again when it is home.
-      node.active = seated && !this.outOnErrand(node);
-      if (!seated) continue;
-      const who = staff.find((s) => s.id === pair[1]);
-      if (who) callOnNode(node, "_setheroAniStr", who.DbAniStr);
+      this.seat(n, seated, seated ? staff.find((s) => s.id === pair[1])?.DbAniStr : undefined);
     }
   }
 
-  /** The seat's walking figure, in whichever room its walk has taken it, is out for this seat. */
-  private outOnErrand(seat: Node): boolean {
-    for (const c of seat.components) {
-      const walker = (c as unknown as { MovePlayer?: Node | null }).MovePlayer;
-      if (!walker?.isValid || !walker.activeInHierarchy) continue;
-      return walker.components.some(
-        (w) => (w as unknown as { correlationNode?: unknown }).correlationNode === seat,
-      );
-    }
-    return false;
-  }
-
-  private onHeroEvent(mode: number, visible: boolean, name: string, seat: number): void {
-    if (mode === 1) {
-      this.rebuildHeroes();
-      return;
-    }
-    const node = this.hero(Number(seat));
+  /** Seats (or unseats) figure n by the one-figure rule; a look given dresses it. */
+  private seat(n: number, seated: boolean, look?: string): void {
+    const node = this.hero(n);
     if (!node) return;
-    node.active = !!visible;
-    if (visible) callOnNode(node, "_setheroAniStr", name);
+    placeSeatFigure(node, seated);
+    if (seated && look) node.getComponent(HeroCtrl)?._setheroAniStr(look);
+  }
+
+  /** Mode 1 redraws every seat; mode 2 is a hire (visible) or a dismissal at one seat. */
+  private onHeroEvent(mode: number, visible: boolean, name: string, seat: number): void {
+    if (mode === 1) this.rebuildHeroes();
+    else this.seat(Number(seat), !!visible, name);
   }
 
   private onDeskEvent(mode: number, station: number, kind: number, slot: number): void {

@@ -3,6 +3,7 @@
 // announces the result when it closes.
 
 import { Cache } from "../../core/Cache";
+import { NO_SHOP_SCROLL } from "../../core/common/shopScroll";
 import { GoodsAtlasByKind } from "../../core/define/atlases";
 import { CommonTextUsed } from "../../core/define/texts";
 import { EventModule } from "../../core/EventModule";
@@ -224,7 +225,7 @@ export class TaskGuidePageClickEvent extends UiController {
             // Before the shop's first-visit guidance: it opens on its own first tab.
             GameDefine.GotoShopPage = [];
             GameDefine.BuyGoodsID = 0;
-            GameDefine.GotoShopaccuratepos = 0;
+            GameDefine.GotoShopaccuratepos = NO_SHOP_SCROLL;
           } else if (target.goodsId) {
             RepeatCallCb.inst.GotoShop({ x: target.kind, y: target.tab }, target.section, target.goodsId);
           } else {

@@ -27,7 +27,7 @@ import {
   FurnitureUpType,
   type StationPieceData,
 } from "../../shop/delivery";
-import { GOODS_TABLE_NAMES, type GoodsRow } from "../../shop/model/goods";
+import { GOODS_TABLE_BY_KIND, type GoodsRow } from "../../shop/model/goods";
 import type { GoodsStateItem, StaffItemsConfig } from "../../shop/model/records";
 import { Television } from "../../studio/television/Television";
 import { type GotItemsPopupLike, makeGotItemsPopup } from "../adreward/gotItems";
@@ -62,7 +62,7 @@ function signCard(): SignRewardData[] {
 
 function goodsRow(id: number): { row: GoodsRow; kind: number } | null {
   const kind = GetInedxByGoodsId(id);
-  const name = GOODS_TABLE_NAMES[kind as 0 | 1 | 2 | 3];
+  const name = GOODS_TABLE_BY_KIND[kind as 0 | 1 | 2 | 3];
   const table = name ? (services.tables(name) as Readonly<Record<string, GoodsRow>> | null) : null;
   const row = table?.[String(id)];
   return row ? { row, kind } : null;

@@ -459,8 +459,7 @@ export class CreativityMakePageClickEvent extends UiController {
       const video = record();
       if (video) {
         const r = leaveWaitingStage(video, "creative", platform.clock.now());
-        for (const w of r.writes)
-          (Cache.setLocalData as (key: string, value: unknown) => void)(w.key, w.value);
+        for (const w of r.writes) Cache.saveWrite(w.key, w.value);
       }
       openPageGates();
       this.hide();

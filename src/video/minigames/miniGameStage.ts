@@ -72,6 +72,6 @@ export function leaveMiniGameStage(kind: MiniGameKind, options: LeaveOptions = {
   const record = Cache.getLocalData("diyVideoConfig");
   if (!record) return false;
   const r = leaveWaitingStage(record, kind, platform.clock.now(), options);
-  for (const w of r.writes) (Cache.setLocalData as (k: string, v: unknown) => void)(w.key, w.value);
+  for (const w of r.writes) Cache.saveWrite(w.key, w.value);
   return r.left;
 }

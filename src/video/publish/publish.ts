@@ -1,7 +1,7 @@
 // Publishing a finished self-made video: the publish bar, the views, fans and earnings it
 // fixes, the history of best works and the writes that go with it.
 
-import { formatLoginTime, localDate } from "../../core/rules/dates";
+import { localDateText } from "../../core/rules/dates";
 import {
   type BaseVideoRow,
   type EmptyHistorySlot,
@@ -111,7 +111,7 @@ export function enterHistory<V extends { fansNum: number }>(
 
 /** The publishing date as the history stores it: local year/month/day without leading zeros. */
 export function publishDate(nowMs: number, offsetMinutes: number): string {
-  return formatLoginTime(localDate(nowMs, offsetMinutes));
+  return localDateText(nowMs, offsetMinutes);
 }
 
 // ---- publishing ----

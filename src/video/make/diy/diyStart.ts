@@ -1,7 +1,7 @@
 // The production start as the make-video pages run it: gathers the saved records, tables, clock
 // and chance for the start rules, and carries out the effects they hand back, in their order.
 
-import { Cache, type SavedKey } from "../../../core/Cache";
+import { Cache } from "../../../core/Cache";
 import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
@@ -80,7 +80,7 @@ export function runDiyStart(choice: StartChoice, cb: DiyStartCallbacks): StartOu
         GameDefine.FloatInterval = e.value;
         break;
       case "store":
-        Cache.setLocalData(e.key as SavedKey, e.value as never);
+        Cache.saveWrite(e.key, e.value);
         break;
       case "started":
         cb.onStarted();

@@ -10,6 +10,7 @@ import { EventModule } from "../../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../../core/GameDefine";
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../../core/load/Subpackage";
+import { clockOffsetMinutes } from "../../../core/rules/dates";
 import { table } from "../../../core/services";
 import { openPageGates, showPageFromBundle } from "../../../core/ui/openPage";
 import { UILayer } from "../../../core/ui/UILayer";
@@ -28,7 +29,6 @@ import {
   setInterval,
   setTimeout,
   Tween,
-  timezoneOffsetAt,
   tween,
   Vec3,
 } from "../../../engine";
@@ -70,11 +70,6 @@ const SKILL_EARNINGS = 95008;
 /** A text the page builds, in the script of the build (`GameDefine.TextState`). */
 function text(simplified: string, traditional: string): string {
   return byTextState([simplified, traditional], GameDefine.TextState);
-}
-
-/** Minutes east of UTC of the device's local time now. */
-function localOffsetMinutes(nowMs: number): number {
-  return -timezoneOffsetAt(nowMs);
 }
 
 export class VideoSponsorPageClickEvent extends UiController {
@@ -248,7 +243,7 @@ export class VideoSponsorPageClickEvent extends UiController {
   private applyCommon(e: Effect): void {
     switch (e.kind) {
       case "save":
-        (Cache.setLocalData as (k: string, v: unknown) => void)(e.key, e.value);
+        Cache.saveWrite(e.key, e.value);
         return;
       case "emit":
         EventModule.emitEvent(e.event, ...e.args);
@@ -471,16 +466,16 @@ export class VideoSponsorPageClickEvent extends UiController {
             earningsBonus: RepeatCallCb.inst.GetAddNumber(SKILL_EARNINGS),
           },
           nowMs: platform.clock.now(),
-          offsetMinutes: localOffsetMinutes(platform.clock.now()),
+          offsetMinutes: clockOffsetMinutes(platform.clock.now()),
         })
       : null;
     if (result?.published) {
       const s = result.save;
-      Cache.setLocalData("userLocalData", s.userLocalData as never);
+      Cache.saveWrite("userLocalData", s.userLocalData);
       Cache.setLocalData("diyVideoStartTime", s.diyVideoStartTime);
       Cache.setLocalData("diyVideoEndTime", s.diyVideoEndTime);
-      Cache.setLocalData("historyVideoData", s.historyVideoData as never);
-      Cache.setLocalData("diyVideoConfig", s.diyVideoConfig as never);
+      Cache.saveWrite("historyVideoData", s.historyVideoData);
+      Cache.saveWrite("diyVideoConfig", s.diyVideoConfig);
       if (result.warning) console.warn(result.warning);
     } else {
       console.warn(`${SPONSOR_PAGE_PREFAB}: nothing published (${result ? result.reason : "no player"})`);

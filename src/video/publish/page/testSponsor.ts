@@ -74,7 +74,7 @@ export function bootReturningPlayer(changes?: Changes, options: BootGameOptions 
   for (const k of Object.keys(stages)) (stages as Record<string, boolean>)[k] = true;
   Cache.setLocalData("noviceGuidanceStage", stages as SavedRecords["noviceGuidanceStage"]);
   Cache.setLocalData("firstEnterTheGame", 2);
-  changes?.((key, value) => (Cache.setLocalData as (k: string, v: unknown) => void)(key, value));
+  changes?.((key, value) => Cache.saveWrite(key, value));
   const g = first.restart();
   for (let t = 0; t < 20 && !g.find(HOME); t++) g.advance(0.05);
   if (!g.find(HOME)) HomePageClickEvent.show();
