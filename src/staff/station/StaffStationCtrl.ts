@@ -16,8 +16,9 @@ import { openPage } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { type RouteCallback, UiController } from "../../core/ui/UiController";
 import type { ControllerClass } from "../../core/ui/UiMgr";
-import { Button, find, instantiate, Label, type Node, ScrollView, Sprite } from "../../engine";
+import { Button, instantiate, Label, type Node, ScrollView, Sprite } from "../../engine";
 import type { GoodsStaffRow } from "../../resources/tables";
+import { stationFigure } from "../../studio/life/seatFigure";
 import { levelFrame } from "../recruit/recruitRules";
 import { CUR_TOUCH_STAFF, StaffInfo } from "../recruit/StaffInfo";
 import { playFigure, setFrame } from "../recruit/StaffView";
@@ -54,9 +55,7 @@ function stationItems(c: number): StationItems | null {
 
 /** The studio figure of station c is out on an errand. */
 function onErrand(c: number): boolean {
-  const hero = find(`Canvas/Studio/Middle/Area2/Furniture/hero${c + 1}`);
-  const ctrl = hero?.components.find((x) => "IsHaveEvent" in x) as { IsHaveEvent?: boolean } | undefined;
-  return ctrl?.IsHaveEvent === true;
+  return stationFigure(c + 1)?.IsHaveEvent === true;
 }
 
 export class StaffStationCtrl extends UiController {

@@ -5,7 +5,7 @@ import { StaffStationStatus } from "../../core/define/enums";
 import { LogicEvent } from "../../core/define/events";
 import type { RoomGoodsItem, Staff, StaffItemsConfig, StaffStationPair } from "../../core/records";
 import { type Node, registerComponent, Sprite, type SpriteAtlas } from "../../engine";
-import { HeroCtrl, placeSeatFigure } from "../life/HeroCtrl";
+import { seatAt } from "../life/seatFigure";
 import { DeskRoomArea } from "./DeskRoomArea";
 import type { Point } from "./layout";
 import { type Container, HALL, STATION_ANCHORS, stationNodePath } from "./places";
@@ -123,9 +123,7 @@ export class Area2 extends DeskRoomArea {
   /** Seats (or unseats) figure n by the one-figure rule; a look given dresses it. */
   private seat(n: number, seated: boolean, look?: string): void {
     const node = this.hero(n);
-    if (!node) return;
-    placeSeatFigure(node, seated);
-    if (seated && look) node.getComponent(HeroCtrl)?._setheroAniStr(look);
+    if (node) seatAt(node, seated, look);
   }
 
   /** Mode 1 redraws every seat; mode 2 is a hire (visible) or a dismissal at one seat. */

@@ -40,18 +40,6 @@ export function levelDigit(level: string | null | undefined): string {
   return s.slice(-1);
 }
 
-/** Whether any component on the node answers to the method (a component of another part). */
-export function callOnNode(node: Node, method: string, ...args: unknown[]): boolean {
-  for (const c of node.components) {
-    const fn = (c as unknown as Record<string, unknown>)[method];
-    if (typeof fn === "function") {
-      fn.apply(c, args);
-      return true;
-    }
-  }
-  return false;
-}
-
 export type Drawing = () => void;
 
 export abstract class RoomArea extends Component {
