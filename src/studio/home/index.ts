@@ -17,7 +17,7 @@ addHomePictures();
 
 export { ArmatureBob } from "./ArmatureBob";
 export { buildHomePage, buildRedPointDBAnimation, TYPE_ICON_REST } from "./HomePage.prefab";
-export { type CommonPopupLike, HomePageClickEvent } from "./HomePageClickEvent";
+export { HomePageClickEvent } from "./HomePageClickEvent";
 export { type HomeBtnKey, HomeBtnPath, HomeNodePath, HomePage } from "./HomePageLayout";
 export {
   HOME_PAGES,
