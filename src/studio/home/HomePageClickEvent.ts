@@ -11,7 +11,6 @@ import { CommonPopup } from "../../core/dialog/CommonPopup";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
-import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { FastFunction } from "../../core/load/FastFunction";
 import { Subpackage } from "../../core/load/Subpackage";
@@ -24,7 +23,6 @@ import { UiMgr } from "../../core/ui/UiMgr";
 import {
   clearInterval,
   clearTimeout,
-  instantiate,
   type Label,
   type Node,
   Prefab,
@@ -53,6 +51,14 @@ import {
   OFFLINE_REVENUE_PAGE,
   PRODUCTION_PAGES,
 } from "./homeOpeners";
+import {
+  BUNDLE_ARR,
+  inThisBuild,
+  keepPreloaded,
+  keepSkillPiece,
+  LOAD_PRE_ARR,
+  PREFAB_ARR,
+} from "./homePreload";
 import {
   askFirstMiniGameTutorial,
   countTypeLabelUp,
@@ -102,56 +108,6 @@ const LOADING_MIN_MS = 750;
 const FRAME_MS = 1000 / 60;
 const DRONE_MS = 300000;
 const SHIP_LABEL_MS = 500;
-
-export const BUNDLE_ARR: readonly string[] = Object.freeze([
-  "UsePropsPage",
-  "ShopPage",
-  "RecruitPage",
-  "StaffAtlasBundle",
-  "SkillPage",
-  "RandomEvent",
-  "RewardPage",
-  "SeeRewardPage",
-  "TransportPage",
-  "MakeVideoPage",
-  "AttriPage",
-  "WorkTop5Page",
-  "Setting",
-  "Sign",
-  "LiveBroadcastPage",
-  "TaskGuidePage",
-  "AchievementPage",
-  "BackstagePage",
-  "UAV",
-]);
-
-/** (key, prefab path, bundle). */
-export const PREFAB_ARR: readonly (readonly [string, string, string])[] = Object.freeze([
-  ["Bezier", "Bezier", "animationPrefab"],
-  ["ShopPage", "ShopPage", "ShopPage"],
-  ["GoodsLayout_", "GoodsLayout_", "ShopPage"],
-  ["Goods_", "Goods_", "ShopPage"],
-  ["StaffHireSuccess", "Staff_Hire_Success/Staff_Hire_Success", "animationPrefab"],
-  ["StaffInfo_", "StaffInfo_", "RecruitPage"],
-  ["TaskFrame", "TaskFrame_", "AchievementPage"],
-]);
-
-/** (bundle, prefab path, key). */
-export const LOAD_PRE_ARR: readonly (readonly [string, string, string])[] = Object.freeze([
-  ["SkillPage", "skillLineNode", "SkillLineNode"],
-  ["SkillPage", "picLayout", "SkillpicLayout"],
-  ["SkillPage", "labelLayout", "SkilllabelLayout"],
-]);
-
-/** Prefabs kept as templates rather than as one stored copy. */
-const KEPT_AS_PREFAB = new Set(["GoodsLayout_", "Goods_", "RedPointDBAnimation", "LoadingAnimation"]);
-
-/** Preloading is ahead of need: a prefab whose page is not in this build is passed over, told once. */
-function inThisBuild(bundle: string, path: string): boolean {
-  if (BundleRegistry.get(bundle, path)) return true;
-  console.warn(`预加载跳过: 分包"${bundle}"中没有"${path}"`);
-  return false;
-}
 
 type ButtonHandler = (this: HomePageClickEvent) => void;
 
@@ -1061,10 +1017,7 @@ export class HomePageClickEvent extends UiController {
         this._loadPrefab();
         return;
       }
-      DynamicLoading.LoadPrefabInBundle(bundle, path, (prefab) => {
-        if (KEPT_AS_PREFAB.has(key)) Cache.AddPrefabData(path, prefab);
-        else if (key !== "ShopPage") Cache.SetNodeData(key, instantiate(prefab));
-      });
+      DynamicLoading.LoadPrefabInBundle(bundle, path, (prefab) => keepPreloaded(key, path, prefab));
       this._loadPrefab();
     });
   }
@@ -1079,10 +1032,7 @@ export class HomePageClickEvent extends UiController {
         return;
       }
       DynamicLoading.LoadBundleByName(bundle, path, Prefab, (prefab: Prefab | null) => {
-        if (!prefab) return;
-        const node = instantiate(prefab);
-        node.name = `${path}0`;
-        Cache.SetNodeData(key, node);
+        if (prefab) keepSkillPiece(key, path, prefab);
       });
       this.LoadingPre();
     });
