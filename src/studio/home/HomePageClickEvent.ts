@@ -35,6 +35,7 @@ import {
 } from "../../engine";
 import { AdMgr } from "../../runtime/ads/AdMgr";
 import type { StageStep } from "../../video/diy/diyStages";
+import { currentDubbingBonus, leaveStageNow, skipProductionNow } from "../../video/diy/stageStore";
 import { HomeBtnPath, HomePage } from "./HomePageLayout";
 import {
   gateNotice,
@@ -64,10 +65,7 @@ import {
   countTypeLabelUp,
   drawTypeDots,
   drawTypeIcons,
-  dubbingBonusNow,
-  leaveStage,
   restTypeIcon,
-  skipProductionNow,
   stageDialogText,
   stepFilmStrip,
   throwTokenVolley,
@@ -635,19 +633,19 @@ export class HomePageClickEvent extends UiController {
 
   /** The X of a stage dialog: the step is over without its bonus. */
   private _stageClose(step: StageStep): void {
-    leaveStage(step);
+    leaveStageNow(step);
     GameDefine.IsShowTipsPage = true;
   }
 
   /** Clip step skipped by a reward video: full score. */
   private _skipResultA(): void {
-    leaveStage("clip", { clipGameScore: 1 });
+    leaveStageNow("clip", { clipGameScore: 1 });
     GameDefine.IsShowTipsPage = true;
   }
 
   /** Dubbing step skipped by a reward video: the dubbing bonus in general points. */
   private _skipResultB(): void {
-    leaveStage("dubbing", { addGeneralTypeDot: dubbingBonusNow() });
+    leaveStageNow("dubbing", { addGeneralTypeDot: currentDubbingBonus() });
     GameDefine.IsShowTipsPage = true;
     this._updateDiyMakeProgress();
   }

@@ -1,13 +1,12 @@
 // The home page's production display: the film strip and film icon, the type icons and their
-// points, the token volleys, and the stored side of the stage dialogs (leaving a step, the
-// dubbing bonus, skipping the whole production).
+// points, the token volleys, and the texts and first tutorial of the stage dialogs.
 
 import { Cache } from "../../core/Cache";
 import { CommonTextUsed } from "../../core/define/texts";
 import { EventModule } from "../../core/EventModule";
 import { UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
-import type { DiyVideoConfig, Staff, TypeDotShare } from "../../core/records";
+import type { DiyVideoConfig, TypeDotShare } from "../../core/records";
 import {
   clearInterval,
   type Label,
@@ -20,12 +19,6 @@ import {
   tween,
   Vec3,
 } from "../../engine";
-import {
-  dubbingBonus,
-  leaveWaitingStage,
-  type StageStep,
-  skipWholeProduction,
-} from "../../video/diy/diyStages";
 import { TYPE_ICON_REST } from "./HomePage.prefab";
 import { type DueDialog, floatVolley, stripStep, typeCountPlan } from "./homeRules";
 
@@ -168,37 +161,4 @@ export function askFirstMiniGameTutorial(): void {
   next[0] = 1;
   Cache.setLocalData("firstOpenMiniGame", next);
   RepeatCallCb.inst.ShowNoviceGuidance(9, 9, 42);
-}
-
-function storeWrites(writes: readonly { key: string; value: unknown }[]): void {
-  for (const w of writes) Cache.setLocalData(w.key as "diyVideoConfig", w.value as DiyVideoConfig);
-}
-
-/** Leaves the waiting stage through the shared stage rule and stores what it changed. */
-export function leaveStage(step: StageStep, options: Parameters<typeof leaveWaitingStage>[3] = {}): boolean {
-  const record = Cache.getLocalData("diyVideoConfig");
-  if (!record) return false;
-  const r = leaveWaitingStage(record, step, platform.clock.now(), options);
-  storeWrites(r.writes);
-  return r.left;
-}
-
-/** The dubbing bonus in general points of the hired staff and the player, now. */
-export function dubbingBonusNow(): number {
-  const staff = (Cache.getLocalData("staffLocalData") ?? []) as Staff[];
-  const player = Number(Cache.getLocalData("userLocalData")?.typeDot) || 0;
-  return dubbingBonus(
-    staff.map((s) => ({ specialProp: (s.specialProp ?? []).map((v) => Number(v) || 0) })),
-    player,
-    platform.random,
-  );
-}
-
-/** Straight to publishing, with the bonuses of the steps not yet over; false without a video. */
-export function skipProductionNow(): boolean {
-  const record = Cache.getLocalData("diyVideoConfig");
-  if (!record) return false;
-  const bonus = record.isConductDubbingGameScore ? 0 : dubbingBonusNow();
-  storeWrites(skipWholeProduction(record, bonus).writes);
-  return true;
 }
