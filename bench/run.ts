@@ -19,6 +19,11 @@ const benches: { name: string; file: string; run: (mod: Record<string, unknown>)
   { name: "size", file: "./size.ts", run: (m) => (m.sizeBench as () => Promise<void>)() },
   { name: "frame (browser)", file: "./frame.ts", run: (m) => (m.frameBench as () => Promise<void>)() },
   {
+    name: "game frames (browser)",
+    file: "./frame-game.ts",
+    run: (m) => (m.frameGameBench as () => Promise<void>)(),
+  },
+  {
     name: "tick",
     file: "./tick.ts",
     run: (m) => (m.printTickBench as (r: unknown) => void)((m.runTickBench as () => unknown)()),

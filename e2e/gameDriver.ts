@@ -68,11 +68,19 @@ export interface OpenOptions {
    * `{}` is a new save.
    */
   save?: Record<string, string>;
+  /** The page's size in CSS pixels and its device pixel ratio; a 375 x 667 phone at 2 when absent. */
+  screen?: { width: number; height: number; ratio: number };
+  /**
+   * The page keeps the real clock (for measuring frames): `run` then waits in real time and the
+   * game's frames come as the browser paints them.
+   */
+  realClock?: boolean;
 }
 
 /** A phone-sized page (375 x 667 at 2x: a 750 x 1334 canvas) on the test's clock, at the start page. */
 export async function openGame(browser: Browser, url: string, options: OpenOptions = {}): Promise<GamePage> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const { width, height, ratio } = options.screen ?? { width: 375, height: 667, ratio: 2 };
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: ratio });
   const errors = watchErrors(page);
   // The same draws on every run, so a browser test plays the same game each time.
   await page.addInitScript(() => {
@@ -90,8 +98,10 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
     for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
   }, options.save ?? pastTutorialSave());
   // The clock stands still unless the test runs it: every frame is the test's.
-  await page.clock.install({ time: START_TIME - 1000 });
-  await page.clock.pauseAt(START_TIME);
+  if (!options.realClock) {
+    await page.clock.install({ time: START_TIME - 1000 });
+    await page.clock.pauseAt(START_TIME);
+  }
   await page.goto(url);
   // The game boots once its tables are fetched.
   await page.waitForFunction(() => (window as { __studio?: unknown }).__studio !== undefined, null, {
@@ -136,6 +146,7 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
     page,
     errors,
     async run(seconds) {
+      if (options.realClock) return page.waitForTimeout(seconds * 1000);
       // Frames of 1/20 s: smooth enough for the game's acts, and a third of the drawing of 60 a second.
       let ms = Math.round(seconds * 1000);
       while (ms > 0) {
@@ -242,7 +253,8 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
       // Each jump fires one frame of a tenth of a second; the test is looked at every half second.
       for (let t = 0; t < maxSeconds; t += 0.5) {
         if (await test()) return true;
-        for (let i = 0; i < 5; i++) await page.clock.fastForward(100);
+        if (options.realClock) await g.run(0.5);
+        else for (let i = 0; i < 5; i++) await page.clock.fastForward(100);
       }
       return test();
     },

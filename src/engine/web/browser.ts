@@ -11,6 +11,7 @@ import { EditBox } from "../ui";
 import { view } from "../view";
 import { audioBackend, WebSound } from "./audio";
 import { attachFit, type FitState, fitDesign } from "./fit";
+import { pictureBudget } from "./pictureCache";
 import { attachPointer } from "./pointer";
 import { CanvasRenderer, type RendererOptions } from "./renderer";
 import { browserStorage, type WebStorage } from "./storage";
@@ -100,7 +101,11 @@ export function bootBrowser(launch: (scene: Scene) => void, options: BootOptions
     { cameras: () => Camera.all(), visibleSize: () => view.getVisibleSize() },
     options,
   );
-  const fit = attachFit(canvas, window, () => renderer.pictures.clear());
+  // Pictures drawn for the old density go; the budget follows the canvas's size.
+  const fit = attachFit(canvas, window, () => {
+    renderer.pictures.clear();
+    renderer.pictures.maxPixels = pictureBudget(canvas.width * canvas.height);
+  });
   director.renderer = renderer;
 
   // Pointer y grows downwards; the engine's screen points grow upwards from the bottom edge.

@@ -108,6 +108,7 @@ function drawSprite(s: SpriteLike, dc: DrawContext): void {
   if (clip) {
     renderer.useNodeTransform();
     if (!fillClip(ctx, s, w, h)) return;
+    renderer.clipDepth++;
   }
   if (!isWhite(c) && FLAT.test(frame.name)) {
     renderer.useNodeTransform();
@@ -115,6 +116,7 @@ function drawSprite(s: SpriteLike, dc: DrawContext): void {
     ctx.fillRect(0, 0, w, h);
   } else renderer.picture(frame.name, dc, 0, 0, w, h, s.grayscale, s);
   if (clip) {
+    renderer.clipDepth--;
     ctx.restore();
     renderer.stateLost();
   }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { backingSize, boxInWindow, fitDesign, pixelRatioOf } from "./fit";
+import {
+  backingRatioFor,
+  backingSize,
+  boxInWindow,
+  fitDesign,
+  MAX_BACKING_PIXELS,
+  pixelRatioOf,
+} from "./fit";
 
 describe("fitDesign", () => {
   it.each([
@@ -52,6 +59,18 @@ describe("pixel ratio", () => {
     [0, 1],
   ])("device ratio %s backs with %s", (dpr, want) => {
     expect(pixelRatioOf(dpr)).toBe(want);
+  });
+
+  it.each([
+    // css box, device ratio -> backing ratio
+    [412, 915, 3, 2],
+    [430, 932, 2, 2],
+    [768, 1024, 2, Math.sqrt(MAX_BACKING_PIXELS / (768 * 1024))],
+    [1280, 800, 1, 1],
+    [2560, 1440, 2, 1],
+    [0, 0, 2, 2],
+  ])("a %i x %i box at device ratio %s backs at %f", (width, height, dpr, want) => {
+    expect(backingRatioFor({ width, height }, dpr)).toBeCloseTo(want, 9);
   });
 
   it("backs a box with whole device pixels", () => {

@@ -17,6 +17,24 @@ export function pixelRatioOf(devicePixelRatio: number | undefined): number {
   return Math.min(2, r);
 }
 
+/**
+ * Most backing-store pixels above ratio 1: a little more than the biggest phone's canvas at ratio
+ * 2 (430 x 932). A tablet then gets as many pixels per design point as a phone, not three times
+ * the pixels to fill.
+ */
+export const MAX_BACKING_PIXELS = 1_800_000;
+
+/** The backing ratio for a box of CSS pixels: the device's, within MAX_BACKING_PIXELS, never below 1. */
+export function backingRatioFor(
+  box: { width: number; height: number },
+  devicePixelRatio: number | undefined,
+): number {
+  const r = pixelRatioOf(devicePixelRatio);
+  const css = box.width * box.height;
+  if (!(css > 0) || r <= 1) return r;
+  return Math.max(1, Math.min(r, Math.sqrt(MAX_BACKING_PIXELS / css)));
+}
+
 /** The design size for a screen of frame w by h. */
 export function fitDesign(frameW: number, frameH: number, design: Size = DESIGN): Size {
   if (!(frameW > 0) || !(frameH > 0)) return { width: design.width, height: design.height };
@@ -84,8 +102,8 @@ export function attachFit(
 ): FitState {
   const design = fitDesign(win.innerWidth, win.innerHeight, baseDesign);
   const apply = (): void => {
-    state.pixelRatio = pixelRatioOf(win.devicePixelRatio);
     state.box = boxInWindow(win.innerWidth, win.innerHeight, design);
+    state.pixelRatio = backingRatioFor(state.box, win.devicePixelRatio);
     const px = backingSize(state.box, state.pixelRatio);
     if (canvas.width !== px.width) canvas.width = px.width;
     if (canvas.height !== px.height) canvas.height = px.height;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { PictureCache } from "./pictureCache";
 import {
   addPictureRule,
   drawPicture,
-  PictureCache,
   parsePictureName,
   pictureKind,
   pictureRules,
@@ -123,7 +123,7 @@ describe("drawing", () => {
         [300, 60],
         [40, 200],
       ]) {
-        const cache = new PictureCache((pw, ph) => {
+        const cache = new PictureCache((pw: number, ph: number) => {
           const { ctx } = recordingContext();
           return { width: pw, height: ph, getContext: () => ctx } as unknown as Surface;
         });
@@ -136,27 +136,5 @@ describe("drawing", () => {
         expect(state.badNumbers, `${name} ${w}x${h}`).toBe(0);
         expect(state.calls, name).toBeGreaterThan(0);
       }
-  });
-
-  it("draws each picture once per size and density, dropping the oldest past its budget", () => {
-    const made: number[] = [];
-    const cache = new PictureCache((pw, ph) => {
-      made.push(pw * ph);
-      return { width: pw, height: ph, getContext: () => recordingContext().ctx } as unknown as Surface;
-    });
-    const a = cache.get("icon_gold", 50, 50, 2);
-    expect(cache.get("icon_gold", 50, 50, 2)).toBe(a);
-    expect(cache.get("icon_gold", 50, 50, 1)).not.toBe(a);
-    expect(cache.get("icon_gold", 50, 50, 2, true)).not.toBe(a);
-    expect(made).toEqual([10000, 2500, 10000]);
-    cache.maxPixels = 25000;
-    cache.get("fansIcon", 50, 50, 2);
-    expect(cache.size).toBe(3); // the least recently used coin went
-    const misses = cache.misses;
-    cache.get("icon_gold", 50, 50, 1);
-    expect(cache.misses).toBe(misses);
-    cache.get("icon_gold", 50, 50, 2);
-    expect(cache.misses).toBe(misses + 1);
-    expect(cache.get("bg_huge", 4000, 100, 1)).toBeNull();
   });
 });

@@ -24,6 +24,8 @@ export interface PictureRule {
   kind: string;
   match: RegExp | ((info: PictureInfo) => boolean);
   draw: PictureDraw;
+  /** A plain fill, as cheap to draw each time as to copy: never kept in a surface. */
+  flat?: boolean;
 }
 
 /** `words` are matched whole between underscores of the normalised name. */
@@ -1105,6 +1107,7 @@ export const pictureRules: PictureRule[] = [
     kind: "veil",
     match: words("veil", "mask_bg", "shadow_bg", "black_bg", "zhezhao", "single_color_black"),
     draw: drawVeil,
+    flat: true,
   },
   { kind: "close", match: words("close", "guanbi", "x_btn", "exit_x"), draw: drawClose },
   { kind: "reddot", match: /(?:^|_)(red_?dot|red_?point|hongdian)(?:_|$)/, draw: drawRedDot },
@@ -1249,17 +1252,23 @@ export function pictureKind(name: string): string {
   return ruleFor(parsePictureName(name))?.kind ?? "tile";
 }
 
-const infoCache = new Map<string, { info: PictureInfo; draw: PictureDraw }>();
+const infoCache = new Map<string, { info: PictureInfo; draw: PictureDraw; flat: boolean }>();
 
-function resolve(name: string): { info: PictureInfo; draw: PictureDraw } {
+function resolve(name: string): { info: PictureInfo; draw: PictureDraw; flat: boolean } {
   let r = infoCache.get(name);
   if (!r) {
     const info = parsePictureName(name);
-    r = { info, draw: ruleFor(info)?.draw ?? drawTile };
+    const rule = ruleFor(info);
+    r = { info, draw: rule?.draw ?? drawTile, flat: rule?.flat === true };
     if (infoCache.size > 4096) infoCache.clear();
     infoCache.set(name, r);
   }
   return r;
+}
+
+/** Whether the picture for `name` is a plain fill, drawn each time rather than kept. */
+export function pictureIsFlat(name: string): boolean {
+  return resolve(name).flat;
 }
 
 /** Draws the picture for `name` into the box (0,0)-(w,h) of the context's current transform. */
@@ -1285,70 +1294,8 @@ export function defaultSurface(w: number, h: number): Surface {
   return c;
 }
 
-/**
- * Drawn pictures kept by (name, size, pixel density, grey), least recently used dropped first.
- * Paths, gradients, shadows and the grey filter are paid once instead of every frame.
- */
-export class PictureCache {
-  private readonly map = new Map<string, Surface>();
-  /** Device pixels kept at most, about 64 MB of pixels at 4 bytes each. */
-  maxPixels = 16_000_000;
-  private pixels = 0;
-  misses = 0;
-  /** Rises whenever surfaces are dropped, so holders of a surface know to ask again. */
-  epoch = 0;
-
-  constructor(private readonly makeSurface: (w: number, h: number) => Surface = defaultSurface) {}
-
-  /** Largest picture worth keeping; bigger ones are drawn directly each time. */
-  static readonly MAX_SIDE = 2048;
-
-  /**
-   * The surface for a picture, or null when it is too large to keep (draw it directly then).
-   * `scale` is device pixels per design point.
-   */
-  get(name: string, w: number, h: number, scale: number, grey = false): Surface | null {
-    const pw = Math.ceil(w * scale);
-    const ph = Math.ceil(h * scale);
-    if (pw <= 0 || ph <= 0 || pw > PictureCache.MAX_SIDE || ph > PictureCache.MAX_SIDE) return null;
-    const key = `${name}|${w}|${h}|${scale}|${grey ? 1 : 0}`;
-    const hit = this.map.get(key);
-    if (hit) {
-      this.map.delete(key);
-      this.map.set(key, hit);
-      return hit;
-    }
-    this.misses++;
-    const surface = this.makeSurface(pw, ph);
-    const ctx = surface.getContext("2d") as Ctx | null;
-    if (!ctx) return null;
-    ctx.scale(pw / w, ph / h);
-    drawPicture(ctx, name, w, h);
-    if (grey) greyScale(ctx, pw, ph);
-    this.map.set(key, surface);
-    this.pixels += pw * ph;
-    while (this.pixels > this.maxPixels && this.map.size > 1) {
-      const [k, s] = this.map.entries().next().value as [string, Surface];
-      this.map.delete(k);
-      this.pixels -= s.width * s.height;
-      this.epoch++;
-    }
-    return surface;
-  }
-
-  clear(): void {
-    this.map.clear();
-    this.pixels = 0;
-    this.epoch++;
-  }
-
-  get size(): number {
-    return this.map.size;
-  }
-}
-
 /** Locked items show in grey: luminance kept, hue dropped (done once per cached picture). */
-function greyScale(ctx: Ctx, w: number, h: number): void {
+export function greyScale(ctx: Ctx, w: number, h: number): void {
   const img = ctx.getImageData(0, 0, w, h);
   const d = img.data;
   for (let i = 0; i < d.length; i += 4) {

@@ -1,7 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Label, Node, registerComponent, Scene } from "../index";
+import {
+  Component,
+  director,
+  Label,
+  Node,
+  registerComponent,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+} from "../index";
 import "./drawers";
+import { PictureCache } from "./pictureCache";
 import { type CameraLike, CanvasRenderer, type DrawContext, registerDrawer } from "./renderer";
+import { testSurfaces } from "./testSurfaces";
 
 /** A 2D context stand-in keeping the transform and alpha, as far as the renderer uses them. */
 function fakeContext() {
@@ -22,6 +34,15 @@ function fakeContext() {
       t = stack.pop() ?? t;
     },
     fillRect() {},
+    beginPath() {},
+    rect() {},
+    clip() {},
+    images: [] as number[][],
+    sources: [] as unknown[],
+    drawImage(source: unknown, ...rect: number[]) {
+      ctx.images.push(rect);
+      ctx.sources.push(source);
+    },
     textAlign: "start",
     texts: [] as [string, number, number, string][],
     fillText(s: string, x: number, y: number) {
@@ -32,6 +53,8 @@ function fakeContext() {
   return ctx as unknown as CanvasRenderingContext2D & {
     getTransform(): number[];
     texts: [string, number, number, string][];
+    images: number[][];
+    sources: unknown[];
   };
 }
 
@@ -229,5 +252,138 @@ describe("label anchors", () => {
     l.lineHeight = 24;
     renderer.render(scene);
     expect(ctx.texts[0]).toEqual(["1.2万", x, y, align]);
+  });
+});
+
+describe("pictures", () => {
+  let made: [number, number][];
+  beforeEach(() => {
+    made = [];
+    const pictures = new PictureCache(testSurfaces(made));
+    renderer = new CanvasRenderer(
+      ctx,
+      () => canvas,
+      { cameras: () => cams, visibleSize: () => ({ width: 750, height: 1334 }) },
+      { pictures },
+    );
+  });
+
+  function sprite(name: string, x: number, y: number, w: number, h: number, parent: Node = scene): Node {
+    const n = new Node(name);
+    n.setContentSize(w, h);
+    n.setPosition(x, y);
+    n.parent = parent;
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(name);
+    return n;
+  }
+
+  it("draws a picture at its own size at the screen's density, and half a step at half the size", () => {
+    // A 390-point-wide screen at ratio 2: 780 device pixels for 750 design points.
+    canvas = { width: 780, height: 1387 };
+    sprite("icon_gold", 375, 667, 100, 100);
+    sprite("fansIcon", 375, 667, 100, 100).setScale(0.5);
+    renderer.render(scene);
+    expect(made).toEqual([
+      [104, 104],
+      [52, 52],
+    ]);
+  });
+
+  it("asks for no picture of a box wholly off the canvas, and for one partly on it", () => {
+    sprite("offLeft_bg", -60, 667, 100, 100);
+    sprite("offTop_bg", 375, 1334 + 51, 100, 100);
+    const turned = sprite("offTurned_bg", 900, 667, 100, 100);
+    turned.angle = 45;
+    sprite("edge_bg", -40, 667, 100, 100);
+    renderer.render(scene);
+    expect(renderer.pictures.misses).toBe(1);
+  });
+
+  it("copies the tiles of a big picture that are in sight, edge to edge on whole pixels", () => {
+    canvas = { width: 780, height: 1387 };
+    // 1400 by 2100 points at 0.52 pixels a point: tiles of 256 pixels, 3 columns by 5 rows.
+    sprite("background_1", 375, 0, 1400, 2100).setScale(0.5);
+    renderer.render(scene);
+    const copies = ctx.images;
+    // 728 by 1092 pixels, centred on the canvas's bottom edge: the 546 rows in sight take three
+    // rows of tiles.
+    expect(copies.length).toBe(3 * 3);
+    for (const r of copies) expect(r.every(Number.isInteger)).toBe(true);
+    const byRow = copies.slice(0, 3);
+    expect(byRow[0][0] + byRow[0][2]).toBe(byRow[1][0]);
+    expect(byRow[1][0] + byRow[1][2]).toBe(byRow[2][0]);
+    expect(copies[3][1]).toBe(copies[0][1] + copies[0][3]);
+  });
+
+  describe("under an opaque picture", () => {
+    beforeEach(() => {
+      renderer = new CanvasRenderer(
+        ctx,
+        () => canvas,
+        { cameras: () => cams, visibleSize: () => ({ width: 750, height: 1334 }) },
+        { pictures: new PictureCache(testSurfaces([], true)) },
+      );
+    });
+    /** Renders a frame; whether the picture's tiles were among what it copied. */
+    const drew = (name: string, w: number, h: number) => {
+      ctx.sources.length = 0;
+      renderer.render(scene);
+      const tiles = renderer.pictures.get(name, w, h, 1)?.tiles ?? [];
+      return tiles.some((t) => ctx.sources.includes(t));
+    };
+
+    it("draws nothing of what a full-canvas one hides, until it no longer hides it", () => {
+      sprite("room_1", 375, 667, 200, 200);
+      const page = sprite("page_bg", 375, 667, 750, 1334);
+      sprite("ok_btn", 375, 200, 200, 80);
+      // Two frames to see the page stand still, then the room under it is left out.
+      expect([drew("room_1", 200, 200), drew("room_1", 200, 200)]).toEqual([true, true]);
+      expect(drew("room_1", 200, 200)).toBe(false);
+      expect(drew("ok_btn", 200, 80)).toBe(true);
+      // Faded, moved or gone, the page shows the room again in that very frame.
+      const changes: [string, () => void][] = [
+        ["faded", () => (page.opacity = 200)],
+        ["moved", () => page.setPosition(400, 667)],
+        ["gone", () => (page.active = false)],
+      ];
+      for (const [what, change] of changes) {
+        change();
+        expect(drew("room_1", 200, 200), what).toBe(true);
+        page.opacity = 255;
+        page.setPosition(375, 667);
+        page.active = true;
+        drew("room_1", 200, 200);
+        drew("room_1", 200, 200);
+        expect(drew("room_1", 200, 200), `${what}, then back`).toBe(false);
+      }
+    });
+
+    it("hides nothing under a picture drawn part-filled or clipped", () => {
+      sprite("room_1", 375, 667, 200, 200);
+      const bar = sprite("page_bg", 375, 667, 750, 1334).getComponent(Sprite) as Sprite;
+      bar.type = SpriteType.FILLED;
+      bar.fillRange = 0.5;
+      for (let i = 0; i < 3; i++) renderer.render(scene);
+      expect(drew("room_1", 200, 200)).toBe(true);
+    });
+
+    it("leaves out what a card hides and draws what lies beside it", () => {
+      sprite("under_bg", 375, 667, 200, 200);
+      sprite("beside_bg", 375, 1200, 200, 100);
+      sprite("card_bg", 375, 667, 600, 800);
+      for (let i = 0; i < 3; i++) renderer.render(scene);
+      expect(drew("under_bg", 200, 200)).toBe(false);
+      expect(drew("beside_bg", 200, 100)).toBe(true);
+      expect(drew("card_bg", 600, 800)).toBe(true);
+    });
+  });
+
+  it("makes no picture again in a steady scene that needs more than the budget", () => {
+    renderer.pictures.maxPixels = 30_000;
+    for (let i = 0; i < 5; i++) sprite(`tile${i}_bg`, 100 + i * 100, 667, 100, 100);
+    renderer.render(scene);
+    expect(made.length).toBe(5);
+    for (let f = 0; f < 30; f++) renderer.render(scene);
+    expect(made.length).toBe(5);
   });
 });

@@ -6,7 +6,8 @@
 // box with y down (text and pictures upright), in design points.
 
 import { type Component, componentNameOf, type Node } from "../node";
-import { defaultSurface, drawPicture, PictureCache, type Surface } from "./pictures";
+import { type KeptPicture, opaqueRect, PictureCache, TILE_SIDE } from "./pictureCache";
+import { defaultSurface, drawPicture, pictureIsFlat, type Surface } from "./pictures";
 import { canvasMeasure, LayoutKeeper, type TextLayout } from "./text";
 import { font, palette } from "./theme";
 
@@ -80,8 +81,22 @@ export interface RendererOptions {
   pictures?: PictureCache;
 }
 
-const SQRT2 = Math.SQRT2;
-const LOG_SQRT2 = Math.log(SQRT2);
+const STEPS_PER_OCTAVE = 4;
+
+/** The part of the canvas a node's picture hides, in whole canvas pixels. */
+interface Cover {
+  node: Node;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** It fills the canvas. */
+  full: boolean;
+}
+
+const area = (c: Cover) => (c.x1 - c.x0) * (c.y1 - c.y0);
+const sameCover = (a: Cover, b: Cover) =>
+  a.node === b.node && a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
 
 interface Kind {
   draw: Drawer | null;
@@ -114,6 +129,27 @@ export class CanvasRenderer {
   private ve = 0;
   private vf = 0;
   private basePixelScale = 1;
+  /** Device pixels per screen design point: the density of a picture drawn at its own size. */
+  private screenScale = 1;
+  // The canvas's size in device pixels this frame, for leaving out what falls outside it.
+  private canvasW = 0;
+  private canvasH = 0;
+  /**
+   * Last frame's largest opaque part of a picture (a page's or a card's inside), in canvas pixels:
+   * what is drawn before it and lies under it is left out, until a frame finds it changed; when
+   * it fills the canvas, nothing before it is drawn at all.
+   */
+  private cover: Cover | null = null;
+  /** This frame: the cover still to reach, the largest found, and whether the old one failed. */
+  private skipUntil: Cover | null = null;
+  private coverNow: Cover | null = null;
+  private lastFound: Cover | null = null;
+  private coverFailed = false;
+  /** The old cover being drawn now, and whether it still hides what it hid. */
+  private checking: Cover | null = null;
+  private checked = false;
+  /** Clips (masks, part-filled sprites) in force: a clipped picture covers nothing for sure. */
+  clipDepth = 0;
   // The current node's box-to-canvas matrix, and what the context holds now. Tracking these saves a
   // native call per node where nothing changed.
   private ma = 1;
@@ -138,7 +174,7 @@ export class CanvasRenderer {
       h: number;
       scale: number;
       grey: boolean;
-      surface: Surface | null;
+      picture: KeptPicture | null;
       epoch: number;
     }
   >();
@@ -180,7 +216,25 @@ export class CanvasRenderer {
   }
 
   render(scene: Node): void {
+    this.skipUntil = this.cover;
+    this.coverFailed = false;
+    this.drawFrame(scene);
+    if (this.skipUntil !== null || this.coverFailed) {
+      // The cover went or no longer hides as much: what it hid must be drawn after all.
+      this.skipUntil = null;
+      this.drawFrame(scene);
+    }
+    // Only a cover that stood still over two frames is used: one on the move would fail each time.
+    const found = this.coverNow;
+    const last = this.lastFound;
+    this.cover = found && last && sameCover(found, last) ? found : null;
+    this.lastFound = found;
+  }
+
+  private drawFrame(scene: Node): void {
     const ctx = this.ctx;
+    this.coverNow = null;
+    this.clipDepth = 0;
     const px = this.canvasSize();
     const vis = this.env.visibleSize();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -194,9 +248,17 @@ export class CanvasRenderer {
     this.textStateSet = false;
     this.drawn = 0;
     this.pressedTargets.clear();
+    this.pictures.frame++;
+    this.canvasW = px.width;
+    this.canvasH = px.height;
     // Device pixels per screen design point.
     const sx = px.width / vis.width;
     const sy = px.height / vis.height;
+    const screenScale = Math.max(sx, sy);
+    if (screenScale !== this.screenScale) {
+      this.screenScale = screenScale;
+      this.lastRawScale = -1;
+    }
     const cams = this.env.cameras();
     if (cams.length === 0) {
       this.setView(sx, sy, 0, px.height);
@@ -296,11 +358,19 @@ export class CanvasRenderer {
     if (comps.length > 0 && seen) {
       let dc: DrawContext | null = null;
       const ctx = this.ctx;
+      // Under last frame's full-canvas cover nothing shows; the cover itself must cover again.
+      const isCover = this.skipUntil?.node === n;
+      if (isCover) {
+        this.checking = this.skipUntil;
+        this.checked = false;
+        this.skipUntil = null;
+      }
+      const hidden = this.skipUntil?.full === true;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         const kind = kinds[i];
         if ((!kind.draw && !kind.clip) || !comp.$enabled || comp.$toDestroy) continue;
-        if (kind.draw) {
+        if (kind.draw && !hidden) {
           dc ??= this.prepare(n, alpha);
           if (kind.lazy) this.nodeMatrix(n);
           else this.applyTransform(n);
@@ -320,12 +390,18 @@ export class CanvasRenderer {
           this.applyTransform(n);
           clipped = kind.clip(comp, dc);
           if (!clipped) ctx.restore();
+          else this.clipDepth++;
         }
       }
-      if (dc) this.drawn++;
+      if (isCover) {
+        if (!this.checked) this.coverFailed = true;
+        this.checking = null;
+      }
+      if (dc && !hidden) this.drawn++;
     }
     if (n.$children.length) this.walkChildren(n, cam, alpha);
     if (clipped) {
+      this.clipDepth--;
       this.ctx.restore();
       this.stateLost();
     }
@@ -370,8 +446,13 @@ export class CanvasRenderer {
         : Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d))) * this.basePixelScale;
     if (raw !== this.lastRawScale) {
       this.lastRawScale = raw;
-      // Cached pictures are drawn at a few fixed densities, so a scale tween does not redraw them.
-      this.lastScale = raw > 0 ? SQRT2 ** Math.ceil(Math.log(raw) / LOG_SQRT2 - 1e-9) : 0;
+      // Cached pictures are drawn at a few fixed densities, so a scale tween does not redraw them
+      // every frame: the screen's own and steps of a quarter octave from it, so a picture at its
+      // own size is drawn at exactly the density it is shown at, and a scaled one at most a
+      // fifth finer.
+      const k = this.screenScale;
+      this.lastScale =
+        raw > 0 ? k * 2 ** (Math.ceil(Math.log2(raw / k) * STEPS_PER_OCTAVE - 1e-9) / STEPS_PER_OCTAVE) : 0;
     }
     dc.pixelScale = this.lastScale;
     return dc;
@@ -433,6 +514,86 @@ export class CanvasRenderer {
     this.ctx.drawImage(surface, x, y, w, h);
   }
 
+  /** Whether a part of the current node's box lies wholly under last frame's cover, not reached yet. */
+  private underCover(x: number, y: number, w: number, h: number): boolean {
+    const c = this.skipUntil;
+    if (!c || this.mb !== 0 || this.mc !== 0) return false;
+    const x0 = this.me + this.ma * x;
+    const x1 = this.me + this.ma * (x + w);
+    const y0 = this.mf + this.md * y;
+    const y1 = this.mf + this.md * (y + h);
+    return (
+      Math.min(x0, x1) >= c.x0 &&
+      Math.max(x0, x1) <= c.x1 &&
+      Math.min(y0, y1) >= c.y0 &&
+      Math.max(y0, y1) <= c.y1
+    );
+  }
+
+  /** Notes what the picture just drawn hides: the largest of the frame is the next frame's cover. */
+  private noteCover(p: KeptPicture, node: Node, x: number, y: number, w: number, h: number): void {
+    if (this.clipDepth > 0 || this.alphaNow !== 1 || this.mb !== 0 || this.mc !== 0) return;
+    // Only what hides a good part of the canvas is worth a look at its pixels.
+    const cw = this.canvasW;
+    const ch = this.canvasH;
+    if (Math.abs(this.ma * w * this.md * h) < (cw * ch) / 8) return;
+    const r = opaqueRect(p);
+    if (!r) return;
+    const kx = w / p.pw;
+    const ky = h / p.ph;
+    const ax = this.me + this.ma * (x + r.x0 * kx);
+    const bx = this.me + this.ma * (x + r.x1 * kx);
+    const ay = this.mf + this.md * (y + r.y0 * ky);
+    const by = this.mf + this.md * (y + r.y1 * ky);
+    // Whole canvas pixels inside the opaque part, a picture pixel in from its edge, where copying
+    // the picture at another size may blend it with what lies outside (the canvas's own edges are
+    // kept).
+    const mx = Math.ceil(Math.abs(this.ma * kx));
+    const my = Math.ceil(Math.abs(this.md * ky));
+    const left = Math.min(ax, bx);
+    const right = Math.max(ax, bx);
+    const top = Math.min(ay, by);
+    const bottom = Math.max(ay, by);
+    const cover: Cover = {
+      node,
+      x0: left <= 0 ? 0 : Math.ceil(left) + mx,
+      x1: right >= cw ? cw : Math.floor(right) - mx,
+      y0: top <= 0 ? 0 : Math.ceil(top) + my,
+      y1: bottom >= ch ? ch : Math.floor(bottom) - my,
+      full: false,
+    };
+    if (cover.x1 <= cover.x0 || cover.y1 <= cover.y0) return;
+    cover.full = cover.x0 === 0 && cover.y0 === 0 && cover.x1 === cw && cover.y1 === ch;
+    const old = this.checking;
+    if (
+      old &&
+      old.node === node &&
+      cover.x0 <= old.x0 &&
+      cover.y0 <= old.y0 &&
+      cover.x1 >= old.x1 &&
+      cover.y1 >= old.y1
+    )
+      this.checked = true;
+    const now = this.coverNow;
+    if (!now || area(cover) >= area(now)) this.coverNow = cover;
+  }
+
+  /** Whether a part of the current node's box falls wholly outside the canvas. */
+  private outsideCanvas(x: number, y: number, w: number, h: number): boolean {
+    const { ma, mb, mc, md, me, mf } = this;
+    const x0 = me + ma * x + mc * y;
+    const y0 = mf + mb * x + md * y;
+    const ux = ma * w;
+    const uy = mb * w;
+    const vx = mc * h;
+    const vy = md * h;
+    const left = x0 + Math.min(0, ux) + Math.min(0, vx);
+    const right = x0 + Math.max(0, ux) + Math.max(0, vx);
+    const top = y0 + Math.min(0, uy) + Math.min(0, vy);
+    const bottom = y0 + Math.max(0, uy) + Math.max(0, vy);
+    return right <= 0 || bottom <= 0 || left >= this.canvasW || top >= this.canvasH;
+  }
+
   /** Draws a stand-in picture into the box, cached where that pays. */
   picture(
     name: string,
@@ -444,29 +605,35 @@ export class CanvasRenderer {
     grey = false,
     owner?: object,
   ) {
-    if (!(w > 0) || !(h > 0)) return;
-    let surface: Surface | null;
-    const scale = dc.pixelScale;
-    const epoch = this.pictures.epoch;
-    // The owner's last picture, unless its name, size, density or the cache itself changed.
-    const m = owner ? this.lastPicture.get(owner) : undefined;
-    if (
-      m &&
-      m.epoch === epoch &&
-      m.name === name &&
-      m.w === w &&
-      m.h === h &&
-      m.scale === scale &&
-      m.grey === grey
-    )
-      surface = m.surface;
-    else {
-      surface = this.pictures.get(name, w, h, scale, grey);
-      if (owner)
-        this.lastPicture.set(owner, { name, w, h, scale, grey, surface, epoch: this.pictures.epoch });
+    if (!(w > 0) || !(h > 0) || this.outsideCanvas(x, y, w, h) || this.underCover(x, y, w, h)) return;
+    let picture: KeptPicture | null = null;
+    const flat = pictureIsFlat(name);
+    if (!flat) {
+      const scale = dc.pixelScale;
+      const epoch = this.pictures.epoch;
+      // The owner's last picture, unless its name, size, density or the cache itself changed.
+      const m = owner ? this.lastPicture.get(owner) : undefined;
+      if (
+        m &&
+        m.epoch === epoch &&
+        m.name === name &&
+        m.w === w &&
+        m.h === h &&
+        m.scale === scale &&
+        m.grey === grey
+      ) {
+        picture = m.picture;
+        if (picture) picture.usedIn = this.pictures.frame;
+      } else {
+        picture = this.pictures.get(name, w, h, scale, grey);
+        if (owner)
+          this.lastPicture.set(owner, { name, w, h, scale, grey, picture, epoch: this.pictures.epoch });
+      }
     }
-    if (surface) this.blit(surface, x, y, w, h);
-    else {
+    if (picture) {
+      this.blitPicture(picture, x, y, w, h);
+      this.noteCover(picture, dc.node, x, y, w, h);
+    } else {
       const ctx = this.ctx;
       this.useNodeTransform();
       ctx.save();
@@ -474,6 +641,44 @@ export class CanvasRenderer {
       if (grey) ctx.filter = "grayscale(1)";
       drawPicture(ctx, name, w, h);
       ctx.restore();
+    }
+  }
+
+  /** Copies a kept picture into part of the current node's box: of a tiled one, the tiles in sight. */
+  private blitPicture(p: KeptPicture, x: number, y: number, w: number, h: number): void {
+    if (p.tiles.length === 1) {
+      this.blit(p.tiles[0], x, y, w, h);
+      return;
+    }
+    const kx = w / p.pw;
+    const ky = h / p.ph;
+    const upright = this.mb === 0 && this.mc === 0 && this.ma > 0 && this.md > 0;
+    for (let r = 0; r < p.rows; r++) {
+      const y0 = y + r * TILE_SIDE * ky;
+      const y1 = y + Math.min(p.ph, (r + 1) * TILE_SIDE) * ky;
+      for (let c = 0; c < p.cols; c++) {
+        const x0 = x + c * TILE_SIDE * kx;
+        const x1 = x + Math.min(p.pw, (c + 1) * TILE_SIDE) * kx;
+        if (this.outsideCanvas(x0, y0, x1 - x0, y1 - y0) || this.underCover(x0, y0, x1 - x0, y1 - y0))
+          continue;
+        const tile = p.tiles[r * p.cols + c];
+        if (!upright) {
+          this.useNodeTransform();
+          this.ctx.drawImage(tile, x0, y0, x1 - x0, y1 - y0);
+          continue;
+        }
+        if (!this.holdsIdentity) {
+          this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+          this.holdsIdentity = true;
+          this.holdsNode = false;
+        }
+        // Edges on whole device pixels, shared by neighbours, so no seam shows between tiles.
+        const left = Math.round(this.me + this.ma * x0);
+        const top = Math.round(this.mf + this.md * y0);
+        const right = Math.round(this.me + this.ma * x1);
+        const bottom = Math.round(this.mf + this.md * y1);
+        this.ctx.drawImage(tile, left, top, right - left, bottom - top);
+      }
     }
   }
 
