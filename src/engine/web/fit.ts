@@ -3,12 +3,14 @@
 // kept for a wider one), so the canvas fills the window with neither border nor crop. Later resizes
 // only move and scale the canvas in the page; the game's design size stays as computed at start.
 
+import { DESIGN, fitDesign } from "../view";
+
+export { DESIGN, fitDesign };
+
 export interface Size {
   width: number;
   height: number;
 }
-
-export const DESIGN: Readonly<Size> = { width: 750, height: 1334 };
 
 /** Pixels of the backing store per CSS pixel: the device ratio, capped at 2 to bound fill cost. */
 export function pixelRatioOf(devicePixelRatio: number | undefined): number {
@@ -33,16 +35,6 @@ export function backingRatioFor(
   const css = box.width * box.height;
   if (!(css > 0) || r <= 1) return r;
   return Math.max(1, Math.min(r, Math.sqrt(MAX_BACKING_PIXELS / css)));
-}
-
-/** The design size for a screen of frame w by h. */
-export function fitDesign(frameW: number, frameH: number, design: Size = DESIGN): Size {
-  if (!(frameW > 0) || !(frameH > 0)) return { width: design.width, height: design.height };
-  // Compare by cross-multiplication so an exact 750:1334 screen is never nudged by rounding.
-  if (frameW * design.height > design.width * frameH) {
-    return { width: (design.height * frameW) / frameH, height: design.height };
-  }
-  return { width: design.width, height: (design.width * frameH) / frameW };
 }
 
 /** Where the canvas sits in a window, in CSS pixels, and how many CSS pixels one design point takes. */
