@@ -3,7 +3,7 @@
 import { Cache } from "../../core/Cache";
 import { StaffStationStatus } from "../../core/define/enums";
 import { LogicEvent } from "../../core/define/events";
-import type { RoomGoodsItem, Staff, StaffItemsConfig, StaffStationPair } from "../../core/records";
+import type { Staff, StaffItemsConfig, StaffStationPair } from "../../core/records";
 import { type Node, registerComponent, Sprite, type SpriteAtlas } from "../../engine";
 import { seatAt } from "../life/seatFigure";
 import { DeskRoomArea } from "./DeskRoomArea";
@@ -135,16 +135,6 @@ export class Area2 extends DeskRoomArea {
   private onDeskEvent(mode: number, station: number, kind: number, slot: number): void {
     if (mode === 1) this.rebuildDesks();
     else this.drawOneDeskPiece(Number(station), Number(kind), Number(slot));
-  }
-
-  private onGoodsEvent(mode: number, entry: RoomGoodsItem): void {
-    if (mode === 1) this.rebuildRoomGoods();
-    else this.drawRoomEntry(entry, 2);
-  }
-
-  GetFurniturenewpos(data: unknown, mode: number): Point | 0 {
-    if (mode === 1) return this.deskFocus(data as { stationId?: number; goodstype?: number });
-    return this.roomGoodsFocus(data as RoomGoodsItem);
   }
 }
 registerComponent("Area2", Area2);

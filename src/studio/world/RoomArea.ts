@@ -269,6 +269,12 @@ export abstract class RoomArea extends Component {
     return this.toStudioSpace(this.container(place.container), place.anchor);
   }
 
+  /** A room-goods event: mode 1 redraws them all, mode 2 draws the one entry with its effect. */
+  protected onGoodsEvent(mode: number, entry: RoomGoodsItem): void {
+    if (mode === 1) this.rebuildRoomGoods();
+    else this.drawRoomEntry(entry, 2);
+  }
+
   /** The focus point of a delivered piece in the studio root's space, or 0. */
   abstract GetFurniturenewpos(data: unknown, mode: number): Point | 0;
 }
