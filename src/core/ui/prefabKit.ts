@@ -114,6 +114,15 @@ export function makeVeil(parent: Node, name = "mask"): Node {
   return n;
 }
 
+/** The full-screen veil of a page that a tap can close: a button under the page's card. */
+export function makeShade(name: string, parent: Node): Node {
+  const n = makeNode(name, parent, { w: 750, h: 1334 });
+  addSprite(n, "veil");
+  n.addComponent(Widget).alignAll(0);
+  n.addComponent(Button);
+  return n;
+}
+
 /** The root of a page: stretched over the canvas by its widget. */
 export function makePageRoot(name: string): Node {
   const root = makeNode(name, null, { w: 750, h: 1334 });

@@ -18,11 +18,11 @@ import {
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
   type TextStyle,
 } from "../../core/ui/prefabKit";
 import {
   BlockInputEvents,
-  Button,
   FillType,
   Font,
   Layout,
@@ -31,7 +31,6 @@ import {
   type Node,
   Overflow,
   SpriteType,
-  Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { AttriPage, TYPE_PARTS, TYPE_ROW } from "./AttriPageLayout";
@@ -184,10 +183,7 @@ export function buildAttriPage(): Node {
   const root = makePageRoot(ATTRI_PAGE_PREFAB);
   const layout = root.addComponent(AttriPage);
 
-  const shade = makeNode("CloseBtn", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("CloseBtn", root);
 
   const bg = makeNode("Bg", root, { y: -10, w: 710, h: 1250 });
   addSprite(bg, "bg_popup");

@@ -11,8 +11,8 @@
 //         StaffCardPage/view/content   the candidate cards (carries StaffData)
 //       noData                         "你还没有员工，快去招募吧"
 
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { BlockInputEvents, Button, Layout, LayoutType, type Node, Overflow, Widget } from "../../engine";
+import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeShade } from "../../core/ui/prefabKit";
+import { BlockInputEvents, Button, Layout, LayoutType, type Node, Overflow } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { RecruitPage, TIER_NAMES } from "./RecruitPageLayout";
 import { StaffData } from "./StaffData";
@@ -86,10 +86,7 @@ export function buildRecruitPage(): Node {
   const root = makePageRoot(RECRUIT_PAGE_PREFAB);
   const layout = root.addComponent(RecruitPage);
 
-  const shade = makeNode("NoTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  const shade = makeShade("NoTouch", root);
   layout.noTouch = shade;
 
   const bg = makeNode("Bg", root, CARD);

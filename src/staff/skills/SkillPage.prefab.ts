@@ -17,17 +17,16 @@ import {
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
 } from "../../core/ui/prefabKit";
 import {
   Animation,
   AnimationClip,
   BlockInputEvents,
-  Button,
   Mask,
   Overflow,
   ScrollView,
   SpriteAtlas,
-  Widget,
   WrapMode,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
@@ -59,10 +58,7 @@ export function buildSkillPage(): ReturnType<typeof makePageRoot> {
   const layout = root.addComponent(SkillPage);
   layout.Skillatlas = skillAtlas();
 
-  const shade = makeNode("noTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("noTouch", root);
 
   const bg = makeNode("Bg", root, { y: -10, w: 720, h: 1240 });
   addSprite(bg, "bg_popup");

@@ -11,17 +11,9 @@
 //       SelectStaffScorllView          page 1: the choose list
 //         Title, view/content (rows "StaffInfo_" + place), noStaff, ReturnBtn, DetermineBtn
 
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
+import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeShade } from "../../core/ui/prefabKit";
 import { staffArmature } from "../../core/ui/staffFigure";
-import {
-  ArmatureDisplay,
-  BlockInputEvents,
-  Button,
-  type Node,
-  Overflow,
-  SpriteFrame,
-  Widget,
-} from "../../engine";
+import { ArmatureDisplay, BlockInputEvents, type Node, Overflow, SpriteFrame } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { STATION_GOODS_TYPES } from "../../resources/tables";
 import { addScrollList } from "../recruit/scrollList.prefab";
@@ -196,10 +188,7 @@ function chooseList(bg: Node, ui: StaffStationUI): Node {
 export function buildStaffStation(): Node {
   const root = makePageRoot(STATION_PREFAB);
   const ui = root.addComponent(StaffStationUI);
-  const shade = makeNode("SpriteSplash", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("SpriteSplash", root);
   const bg = makeNode("Bg", root, CARD);
   addSprite(bg, "bg_popup");
   bg.addComponent(BlockInputEvents);

@@ -25,6 +25,7 @@ import {
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
 } from "../../core/ui/prefabKit";
 import {
   BlockInputEvents,
@@ -41,7 +42,6 @@ import {
   SpriteType,
   UIOpacity,
   VerticalTextAlignment,
-  Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { AchievementPage, SPECIAL_IMAGES, SPECIAL_LABELS } from "./AchievementPageLayout";
@@ -305,10 +305,7 @@ export function buildAchievementPage(): Node {
   const root = makePageRoot(ACHIEVEMENT_PAGE_PREFAB);
   const layout = root.addComponent(AchievementPage);
 
-  const shade = makeNode("AvoidTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("AvoidTouch", root);
 
   const bg = makeNode("Bg", root, { w: 700, h: 1160 });
   addSprite(bg, "bg_popup");

@@ -2,8 +2,15 @@
 // a tap beside the card, and the card "Bg" with its title plate and close "×" ("Bg/CloseBtn").
 
 import { TweenMgr } from "../../core/tween/TweenMgr";
-import { addSprite, makeCloseButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { BlockInputEvents, Button, type Node, type Tween, Widget } from "../../engine";
+import {
+  addSprite,
+  makeCloseButton,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeShade,
+} from "../../core/ui/prefabKit";
+import { BlockInputEvents, type Node, type Tween } from "../../engine";
 import { typeSize } from "../../engine/web/theme";
 
 export interface RewardCard {
@@ -19,10 +26,7 @@ export function buildRewardCard(
   card: { w: number; h: number },
 ): RewardCard {
   const root = makePageRoot(prefab);
-  const shade = makeNode(shadeName, root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  const shade = makeShade(shadeName, root);
   const bg = makeNode("Bg", root, card);
   addSprite(bg, "bg_popup");
   // Taps on the card never reach the shade.

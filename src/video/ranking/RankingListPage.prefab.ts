@@ -9,17 +9,15 @@
 //       MyFrame                        the player: medals or RankLabel, NameLabel, MyRankLabel, FansLabel
 
 import { GameDefine } from "../../core/GameDefine";
-import { addSprite, makeCloseButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
-  Button,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  type Node,
-  Overflow,
-  Widget,
-} from "../../engine";
+  addSprite,
+  makeCloseButton,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeShade,
+} from "../../core/ui/prefabKit";
+import { BlockInputEvents, Layout, LayoutResizeMode, LayoutType, type Node, Overflow } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { buildRankParts, ROW_HEIGHT, ROW_WIDTH } from "./OtherPlayersFrame.prefab";
 import { RankingListPage } from "./RankingListPageLayout";
@@ -31,10 +29,7 @@ export function buildRankingListPage(): Node {
   const root = makePageRoot(RANKING_PAGE_PREFAB);
   const page = root.addComponent(RankingListPage);
 
-  const shade = makeNode("AvoidTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("AvoidTouch", root);
 
   const bg = makeNode("Bg", root, { w: 700, h: 1200 });
   addSprite(bg, "bg_popup");

@@ -18,10 +18,10 @@ import {
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
 } from "../../core/ui/prefabKit";
 import {
   BlockInputEvents,
-  Button,
   Color,
   Layout,
   LayoutResizeMode,
@@ -30,7 +30,6 @@ import {
   type Node,
   Overflow,
   ScrollView,
-  Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { ROW_NAME, ROW_PARTS, WorkTop5Page } from "./WorkTop5PageLayout";
@@ -90,10 +89,7 @@ export function buildWorkTop5Page(): Node {
   const layout = root.addComponent(WorkTop5Page);
 
   // The shade is the page's first close button.
-  const shade = makeNode("CloseBtn", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("CloseBtn", root);
 
   const bg = makeNode("Bg", root, { w: 700, h: 1100 });
   addSprite(bg, "bg_popup");
