@@ -245,8 +245,7 @@ export class BackstagePageClickEvent extends UiController {
     switch (e.kind) {
       case "askRewardVideo":
         askRewardVideo(
-          e.btnNum,
-          e.unit,
+          e,
           (n) => this.onVideoSuccess(n),
           (n) => this.onVideoFail(n),
         );

@@ -228,8 +228,7 @@ export class VideoSponsorPageClickEvent extends UiController {
         return;
       case "askRewardVideo":
         askRewardVideo(
-          e.btnNum,
-          e.unit,
+          e,
           (n) => this.onVideoSuccess(n),
           (n) => this.onVideoFail(n),
         );
