@@ -14,6 +14,8 @@ import { GameDefine } from "../../core/GameDefine";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
@@ -22,7 +24,6 @@ import {
   type TextStyle,
 } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
   FillType,
   Font,
   Layout,
@@ -185,13 +186,9 @@ export function buildAttriPage(): Node {
 
   makeShade("CloseBtn", root);
 
-  const bg = makeNode("Bg", root, { y: -10, w: 710, h: 1250 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { y: -10, w: 710, h: 1250 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 600, w: 340, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "玩家属性", { w: 340, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "玩家属性", { y: 600, w: 340, h: 80 });
   const res = makeNode("RepeatRes", bg, { w: 710, h: 1250 });
   makeCloseButton(res, 320, 595).node.name = "CloseBtn";
 

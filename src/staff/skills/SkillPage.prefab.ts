@@ -13,6 +13,8 @@ import { GameDefine } from "../../core/GameDefine";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
@@ -60,13 +62,9 @@ export function buildSkillPage(): ReturnType<typeof makePageRoot> {
 
   makeShade("noTouch", root);
 
-  const bg = makeNode("Bg", root, { y: -10, w: 720, h: 1240 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { y: -10, w: 720, h: 1240 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 600, w: 340, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "技能树", { w: 340, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "技能树", { y: 600, w: 340, h: 80 });
   makeCloseButton(bg, 320, 590).node.name = "CloseBtn";
 
   const bar = makeNode("PointBar", bg, { y: 520, w: 400, h: 56 });

@@ -21,6 +21,8 @@ import { ListView } from "../../core/list";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
@@ -28,7 +30,6 @@ import {
   makeShade,
 } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
   Button,
   FillType,
   HorizontalTextAlignment,
@@ -307,13 +308,9 @@ export function buildAchievementPage(): Node {
 
   makeShade("AvoidTouch", root);
 
-  const bg = makeNode("Bg", root, { w: 700, h: 1160 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { w: 700, h: 1160 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 540, w: 360, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "任务与成就", { w: 360, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "任务与成就", { y: 540, w: 360, h: 80 });
   makeCloseButton(bg, 310, 550).node.name = "CloseBtn";
 
   layout.arrBtn = [0, 1, 2].map((i) => buildTab(bg, i));

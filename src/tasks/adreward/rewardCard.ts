@@ -4,13 +4,14 @@
 import { TweenMgr } from "../../core/tween/TweenMgr";
 import {
   addSprite,
+  makeCard,
   makeCloseButton,
   makeLabel,
   makeNode,
   makePageRoot,
   makeShade,
 } from "../../core/ui/prefabKit";
-import { BlockInputEvents, type Node, type Tween } from "../../engine";
+import type { Node, Tween } from "../../engine";
 import { typeSize } from "../../engine/web/theme";
 
 export interface RewardCard {
@@ -27,10 +28,7 @@ export function buildRewardCard(
 ): RewardCard {
   const root = makePageRoot(prefab);
   const shade = makeShade(shadeName, root);
-  const bg = makeNode("Bg", root, card);
-  addSprite(bg, "bg_popup");
-  // Taps on the card never reach the shade.
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, card);
   const plate = makeNode("Title", bg, { y: card.h / 2 - 10, w: 340, h: 80 });
   addSprite(plate, "title_bg");
   makeLabel("Label", plate, title, { w: 340, h: 80 }, { size: typeSize.title, bold: true });

@@ -14,6 +14,8 @@ import { GameDefine } from "../../core/GameDefine";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
@@ -21,7 +23,6 @@ import {
   makeShade,
 } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
   Color,
   Layout,
   LayoutResizeMode,
@@ -91,14 +92,9 @@ export function buildWorkTop5Page(): Node {
   // The shade is the page's first close button.
   makeShade("CloseBtn", root);
 
-  const bg = makeNode("Bg", root, { w: 700, h: 1100 });
-  addSprite(bg, "bg_popup");
-  // Taps on the card never reach the shade.
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { w: 700, h: 1100 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 500, w: 360, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "作品top5", { w: 360, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "作品top5", { y: 500, w: 360, h: 80 });
   layout.closeBtn = makeCloseButton(bg, 310, 510).node;
   layout.closeBtn.name = "CloseBtn";
 
