@@ -1,13 +1,16 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { compressCopies, preloadFirstChunks, shippedTables } from "./scripts/buildPlugins.mjs";
+
+const tablesDir = fileURLToPath(new URL("./src/resources/json", import.meta.url));
 
 export default defineConfig({
   base: "./",
+  plugins: [shippedTables(tablesDir), preloadFirstChunks(["/src/browserGame.ts"]), compressCopies()],
   build: {
     outDir: "dist",
     target: "es2022",
     sourcemap: false,
-    // The tables stay files of their own, fetched at start, never inlined into the script.
-    assetsInlineLimit: (file) => (file.endsWith(".json") ? false : undefined),
   },
   server: { host: "127.0.0.1" },
 });

@@ -17,6 +17,7 @@ const benches: { name: string; file: string; run: (mod: Record<string, unknown>)
     run: (m) => (m.printStartupBench as (r: unknown) => void)((m.runStartupBench as () => unknown)()),
   },
   { name: "size", file: "./size.ts", run: (m) => (m.sizeBench as () => Promise<void>)() },
+  { name: "load (browser)", file: "./load.ts", run: (m) => (m.loadBench as () => Promise<void>)() },
   { name: "frame (browser)", file: "./frame.ts", run: (m) => (m.frameBench as () => Promise<void>)() },
   {
     name: "game frames (browser)",

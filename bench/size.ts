@@ -1,5 +1,6 @@
 // Size of what a player downloads: the game's script (every chunk, gzip -9) and the tables'
-// JSON files beside it. Builds into a temporary folder.
+// JSON file beside it (the build writes .gz and .br copies too; those are not counted). Builds
+// into a temporary folder.
 // Run alone: node --import tsx bench/size.ts
 
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -28,8 +29,21 @@ export async function sizeBench(): Promise<void> {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     const js = sum(".js");
     const json = sum(".json");
-    console.log(`size: script ${kb(js.raw)} minified, ${kb(js.gz)} gzip (budget 150 KB gzip)`);
-    console.log(`size: tables ${kb(json.raw)} as JSON files, ${kb(json.gz)} gzip, fetched at start`);
+    // The first script: the entry and the chunks index.html has the browser fetch beside it.
+    const html = readFileSync(join(out, "index.html"), "utf8");
+    const first = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+    const firstGz = first.reduce(
+      (n, f) => n + gzipSync(readFileSync(join(out, "assets", f)), { level: 9 }).length,
+      0,
+    );
+    console.log(`size: script ${kb(js.raw)} minified, ${kb(js.gz)} gzip in all, every chunk`);
+    console.log(
+      `size: first script ${kb(firstGz)} gzip (${first.length} files: what the start page, the studio and` +
+        ` the home page need; goal 120 KB gzip); the rest loads with its bundles`,
+    );
+    console.log(
+      `size: tables ${kb(json.raw)} as one JSON file, ${kb(json.gz)} gzip, fetched beside the script`,
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -48,7 +48,9 @@ export function ensureBuild(): void {
     existsSync(built) &&
     statSync(built).mtimeMs >=
       Math.max(
-        ...["src", "index.html", "vite.config.ts", "package-lock.json"].map((p) => newest(join(ROOT, p))),
+        ...["src", "index.html", "vite.config.ts", "scripts/buildPlugins.mjs", "package-lock.json"].map((p) =>
+          newest(join(ROOT, p)),
+        ),
       );
   if (fresh()) return;
   mkdirSync(OUT, { recursive: true });

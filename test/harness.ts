@@ -193,12 +193,16 @@ import { EventModule } from "../src/core/EventModule";
 import { GameChannel, LogicEvent } from "../src/core/GameDefine";
 import { type RecordingHostBridge, services } from "../src/core/services";
 import { resetAudioBackend } from "../src/core/sound/backend";
+import { loadAllFeatureCode } from "../src/features";
 import { bootGame as bootLaunchScene, type LaunchedScene, resetGameState } from "../src/launch";
 import { AndroidHostStandIn, type HostCall } from "../src/runtime/ads";
 import { FakeGameBoxHost, FakeWxHost } from "../src/runtime/ads/fakeMiniGameHosts";
 import { RecordingLogger } from "../src/runtime/ads/testSupport";
 import { gameManagerHostReports } from "../src/runtime/GameManager";
 import { peekLocalData, StartLayer } from "../src/runtime/startup";
+
+// Pages that a browser loads with their bundles are all in before a headless boot.
+await loadAllFeatureCode();
 
 export interface BootGameOptions {
   /** Wall clock at boot, epoch ms. */

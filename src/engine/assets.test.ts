@@ -131,3 +131,43 @@ describe("asset bundles", () => {
     expect(seen.size).toBeGreaterThan(1);
   });
 });
+
+describe("a bundle's code", () => {
+  afterEach(() => {
+    assetManager.codeLoader = null;
+  });
+
+  it("is waited for, the bundle's and its dependencies'; a failure answers on a frame as a failed bundle", async () => {
+    const asked: string[] = [];
+    let release = () => {};
+    const common = new Promise<void>((ok) => {
+      release = ok;
+    });
+    assetManager.codeLoader = (name) => {
+      asked.push(name);
+      return name === "CommonBundle" ? common : null;
+    };
+    const r = load("HomePage");
+    expect(asked).toEqual(["CommonBundle", "HomePage"]);
+    director.tick(0.016);
+    expect(r.calls).toBe(0);
+    release();
+    await common;
+    await Promise.resolve();
+    director.tick(0.016);
+    expect(r.calls).toBe(1);
+    expect(r.bundle?.name).toBe("HomePage");
+
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    assetManager.codeLoader = (name) => (name === "HomePage" ? Promise.reject(new Error("offline")) : null);
+    const failed = load("HomePage");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(failed.calls).toBe(0);
+    director.tick(0.016);
+    expect(failed.calls).toBe(1);
+    expect(failed.bundle).toBeNull();
+    expect(failed.err?.message).toBe('the code of bundle "HomePage" did not load: offline');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining("bundle load failed"));
+  });
+});

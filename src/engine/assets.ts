@@ -163,6 +163,8 @@ function parseArgs(rest: unknown[]): { type: AssetType | undefined; progress?: P
   return { type, done: fns[0] };
 }
 
+const noop = () => {};
+
 export class AssetManager implements FrameHook {
   private readonly defs = new Map<string, BundleDefinition>();
   private readonly bundles = new Map<string, Bundle>();
@@ -192,11 +194,45 @@ export class AssetManager implements FrameHook {
     return this.defs.has(name);
   }
 
+  /**
+   * The script a bundle's assets are declared by, when it comes apart from the first script: a
+   * promise while that code still has to load, null when there is none or it has run. A bundle
+   * (and each of its dependencies) waits for its code; code that fails to load fails the bundle.
+   */
+  codeLoader: ((bundle: string) => Promise<unknown> | null) | null = null;
+
   /** Loads a bundle and its dependencies; answers on a later frame with the bundle. */
   loadBundle(name: string, done?: Done<Bundle | null>): void;
   loadBundle(name: string, options: unknown, done?: Done<Bundle | null>): void;
   loadBundle(name: string, a?: unknown, b?: unknown): void {
     const done = (typeof a === "function" ? a : b) as Done<Bundle | null> | undefined;
+    const loader = this.codeLoader;
+    const code: Promise<unknown>[] = [];
+    if (loader) {
+      const chain: string[] = [];
+      this.resolveDeps(name, chain, new Set());
+      for (const n of chain.length > 0 ? chain : [name]) {
+        const p = loader(n);
+        if (p) code.push(p);
+      }
+    }
+    if (code.length === 0) {
+      this.loadBundleNow(name, done);
+      return;
+    }
+    Promise.all(code).then(
+      () => this.loadBundleNow(name, done),
+      (e: unknown) => {
+        const why = e instanceof Error ? e.message : String(e);
+        this.$answer([name], new Error(`the code of bundle "${name}" did not load: ${why}`), noop, (err) => {
+          console.error(`[assets] bundle load failed: ${err?.message}`);
+          done?.(err, null);
+        });
+      },
+    );
+  }
+
+  private loadBundleNow(name: string, done: Done<Bundle | null> | undefined): void {
     const chain: string[] = [];
     const err = this.resolveDeps(name, chain, new Set());
     this.$answer(

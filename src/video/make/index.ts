@@ -5,14 +5,14 @@
 import { GameDefine } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { SpriteAtlas } from "../../engine";
 import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
 import { DiySetupPage, setPersonalityPageOpener } from "./diy/DiySetupPage";
 import { buildDiyVideoPage } from "./diy/DiyVideoPage.prefab";
-import { buildMakeVideoPage, NOT_POPULAR_FRAME } from "./hub/MakeVideoPage.prefab";
+import { buildMakeVideoPage } from "./hub/MakeVideoPage.prefab";
 import { MAKE_VIDEO_BUNDLE, MakeVideoPageClickEvent } from "./hub/MakeVideoPageClickEvent";
 import { addMakePictures } from "./makePictures";
 import "../orders/page";
+import "./repeatAtlas";
 import { buildVideoStylePage } from "./personality/VideoStylePage.prefab";
 import { VideoStyleSubPage } from "./personality/VideoStyleSubPage";
 import { buildUsePropsPage } from "./props/UsePropsPage.prefab";
@@ -26,15 +26,6 @@ BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.MakeVideoPage, buildMakeVideoPage)
 BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.DiyVideoPage, buildDiyVideoPage);
 BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.VideoStylePage, buildVideoStylePage);
 BundleRegistry.prefab(SUBPACKAGENAME.UsePropsPage, PATH.UsePropsPage, buildUsePropsPage);
-
-// The shared "Repeat" atlas (video types, props): added here unless its owner has added it.
-const [repeatPath, , repeatBundle] = GameDefine.SpriteAtlasName.Repeat;
-if (!BundleRegistry.get(repeatBundle, repeatPath)) {
-  const frames = [NOT_POPULAR_FRAME];
-  for (let n = 1; n <= 9; n++) frames.push(`p${n}`);
-  for (let id = 40001; id <= 40008; id++) frames.push(String(id));
-  BundleRegistry.add(repeatBundle, repeatPath, new SpriteAtlas("Repeat", frames));
-}
 
 // The home page's make-video button opens the hub through the shared opener.
 registerHomeOpener(HomeController.MakeVideo, MakeVideoPageClickEvent);
