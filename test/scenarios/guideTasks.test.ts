@@ -3,6 +3,7 @@
 // paid once, and the next task on the card.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerPage, withholdPage } from "../../src/core/ui/pageRegistry";
 import "../../src/tasks/guide";
 import "../../src/tasks/signin";
 import { Cache } from "../../src/core/Cache";
@@ -12,7 +13,7 @@ import type { TaskGuideConfig } from "../../src/core/records";
 import { Button, setTimeout as engineTimeout, ScrollView, Sprite } from "../../src/engine";
 import { AdMgr } from "../../src/runtime/ads";
 import { AdKind } from "../../src/runtime/ads/adTypes";
-import { HomeBtnPath, HomeNodePath, registerHomeOpener, withholdHomeOpener } from "../../src/studio/home";
+import { HomeBtnPath, HomeNodePath } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
 import {
   PAGE as DELIVERY,
@@ -401,7 +402,7 @@ describe("the go-to into the other pages", () => {
   it("a page not in this build: the notice, and the card stays", () => {
     const { g } = bootReturning(atTask(8));
     // Task 8 goes to the skill page, here as if it were not in the build.
-    withholdHomeOpener("SkillPageClickEvent");
+    withholdPage("SkillPageClickEvent");
     openGuide(g);
     tapThen(g, `${CARD}/GotoBtn`, 0.1);
     expect(notices(g)).toContain("功能尚未开放！");
@@ -414,14 +415,10 @@ describe("the go-to into the other pages", () => {
     const { g } = bootReturning(atTask(8));
     const fails: string[] = [];
     // Its bundle fails after the guide page has gone.
-    registerHomeOpener(
-      "SkillPageClickEvent",
-      (ctx) => {
-        fails.push(ctx.bundle);
-        engineTimeout(() => ctx.fail(new Error("no bundle")), 500);
-      },
-      { forRun: true },
-    );
+    registerPage("SkillPageClickEvent", (ctx) => {
+      fails.push(ctx.bundle);
+      engineTimeout(() => ctx.fail(new Error("no bundle")), 500);
+    });
     openGuide(g);
     tapThen(g, `${CARD}/GotoBtn`, 1);
     expect(fails).toEqual(["SkillPage"]);

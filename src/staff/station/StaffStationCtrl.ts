@@ -13,9 +13,9 @@ import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { Staff, StaffItemsConfig, StationItems } from "../../core/records";
 import { services } from "../../core/services";
 import { openPage } from "../../core/ui/openPage";
+import { pageController } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { type RouteCallback, UiController } from "../../core/ui/UiController";
-import type { ControllerClass } from "../../core/ui/UiMgr";
 import { Button, instantiate, Label, type Node, ScrollView, Sprite } from "../../engine";
 import type { GoodsStaffRow } from "../../resources/tables";
 import { stationFigure } from "../../studio/life/seatFigure";
@@ -284,7 +284,7 @@ export class StaffStationCtrl extends UiController {
       RepeatCallCb.inst.ShowNoticePopup(CommonTextUsed.recruit_6);
       return;
     }
-    const Shop = services.controllers.get(SHOP_CONTROLLER) as ControllerClass | undefined;
+    const Shop = pageController(SHOP_CONTROLLER);
     if (!Shop) {
       console.warn(`${SHOP_CONTROLLER} is not registered: the shop cannot open`);
       return;

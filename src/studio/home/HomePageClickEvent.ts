@@ -17,6 +17,7 @@ import { Subpackage } from "../../core/load/Subpackage";
 import type { DiyVideoConfig } from "../../core/records";
 import { services } from "../../core/services";
 import { closePageGates } from "../../core/ui/openPage";
+import { plainOpening } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import { UiMgr } from "../../core/ui/UiMgr";
@@ -45,13 +46,7 @@ import {
   openProductionPage,
   removeLoadingAnimation,
 } from "./homeLauncher";
-import {
-  HOME_PAGES,
-  type HomePageRow,
-  homeOpener,
-  OFFLINE_REVENUE_PAGE,
-  PRODUCTION_PAGES,
-} from "./homeOpeners";
+import { HOME_PAGES, type HomePageRow, OFFLINE_REVENUE_PAGE, PRODUCTION_PAGES } from "./homeOpeners";
 import {
   BUNDLE_ARR,
   inThisBuild,
@@ -331,7 +326,7 @@ export class HomePageClickEvent extends UiController {
   /** The common opening path of the home page's pages. */
   _btnClickBase(row: Pick<HomePageRow, "bundle" | "prefab" | "controller" | "key">): void {
     if (!GameDefine.ButtonClick) return;
-    const opener = homeOpener(row.controller);
+    const opener = plainOpening(row.controller);
     if (!opener) {
       // The page is not part of this build yet: say so, open nothing, touch no gate.
       RepeatCallCb.inst.ShowNoticePopup(CommonTextUsed.HomePageBtn_3);
@@ -486,7 +481,7 @@ export class HomePageClickEvent extends UiController {
   }
 
   private _publish(): void {
-    if (!homeOpener(PRODUCTION_PAGES.sponsor.controller)) {
+    if (!plainOpening(PRODUCTION_PAGES.sponsor.controller)) {
       // Without the sponsor page the video waits at 100% with the popups free.
       this._setProgress("100:");
       if (!this._sponsorMissingLogged) {
@@ -652,7 +647,7 @@ export class HomePageClickEvent extends UiController {
 
   private _creativeConfirm(): void {
     const staff = Cache.getLocalData("staffLocalData") ?? [];
-    if (staff.length > 0 && homeOpener(PRODUCTION_PAGES.creative.controller)) {
+    if (staff.length > 0 && plainOpening(PRODUCTION_PAGES.creative.controller)) {
       popupOf(this._layout?.popupLv2)?.IsColseAd(false);
       this._createCreativityMakePage();
       return;

@@ -8,9 +8,10 @@ import { UiEvent } from "../../core/GameDefine";
 import { FastFunction } from "../../core/load/FastFunction";
 import { services } from "../../core/services";
 import { openPage, openPageGates } from "../../core/ui/openPage";
+import { isControllerClass, type PageOpening, plainOpening } from "../../core/ui/pageRegistry";
 import { UiMgr } from "../../core/ui/UiMgr";
 import { find, type Node } from "../../engine";
-import { type HomeOpener, homeOpener, isControllerClass, type PRODUCTION_PAGES } from "./homeOpeners";
+import type { PRODUCTION_PAGES } from "./homeOpeners";
 import { guideTaskName, HomeFeatureUnlock } from "./homeRules";
 
 /** Greys each gated button exactly while a tap on it is refused. */
@@ -58,7 +59,7 @@ function launchFailed(): void {
 }
 
 /** Opens a launcher page with the page gates already down; a failed open puts them back up. */
-export function openHomePage(opener: HomeOpener, bundle: string, prefab: string): void {
+export function openHomePage(opener: PageOpening, bundle: string, prefab: string): void {
   if (isControllerClass(opener)) {
     openPage(opener, bundle, prefab, { handOver: true });
     return;
@@ -88,7 +89,7 @@ export type ProductionPage = (typeof PRODUCTION_PAGES)[keyof typeof PRODUCTION_P
 
 /** Opens one of the production's pages, without the launcher's gates. */
 export function openProductionPage(page: ProductionPage, onMissing: () => void, onFail: () => void): void {
-  const opener = homeOpener(page.controller);
+  const opener = plainOpening(page.controller);
   if (!opener) {
     onMissing();
     return;
