@@ -386,6 +386,18 @@ describe("the go-to into the other pages", () => {
     expect(sv.getScrollOffset().y / max).toBeCloseTo(down, 2);
   });
 
+  it("the home's shop button opens the shop's own first view, whatever an earlier opener left handed over", () => {
+    const { g } = bootReturning(atTask(53, (set) => set("firstEnterTheShop", [1, 1, 1])));
+    // What the guide's go-to of task 53 hands over (station 6's desk, the bottom), left unread.
+    GameDefine.GotoShopPage = [1, 1];
+    GameDefine.GotoShopaccuratepos = 0;
+    tapThen(g, `Canvas/HomePage/${HomeBtnPath.HOME_SHOP_BTN}`, 1.5);
+    const sv = g.component(`${SHOP}/Bg/GoodsSV`, ScrollView);
+    expect(sv.getMaxScrollOffset().y).toBeGreaterThan(0);
+    expect(sv.getScrollOffset().y).toBe(0);
+    expect(GameDefine.GotoShopPage).toEqual([]);
+  });
+
   it.each([
     ["before the shop's first visit", [0, 0, 0]],
     ["after it", [1, 0, 0]],
