@@ -169,7 +169,7 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
     await ctx.close();
   });
 
-  it("fits a wide window by keeping the height", async () => {
+  it("centres a 3:4 game in a wide window, and keeps it usable when the window narrows", async () => {
     const page = await session.browser.newPage({
       viewport: { width: 1280, height: 720 },
       deviceScaleFactor: 1,
@@ -181,12 +181,23 @@ describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
       const v = (window as any).__studio.view.getVisibleSize();
       return [v.width, v.height];
     });
-    expect(vis[1]).toBe(1334);
-    expect(vis[0]).toBeCloseTo((1334 * 1280) / 720, 6);
+    expect(vis).toEqual([1000.5, 1334]);
+    const rect = () =>
+      page.evaluate(() => {
+        const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
+        return [r.left, r.top, r.width, r.height].map(Math.round);
+      });
+    expect(await rect()).toEqual([370, 0, 540, 720]);
     const p = await buttonPoint(page);
     await page.mouse.click(p.x, p.y);
     expect(await clicks(page)).toBe(1);
     await page.screenshot({ path: outFile("demo-1280x720.png") });
+    await page.setViewportSize({ width: 500, height: 900 });
+    await page.waitForFunction(
+      () => (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect().width === 500,
+    );
+    expect(await rect()).toEqual([0, 117, 500, 667]);
+    await page.screenshot({ path: outFile("demo-narrowed-500x900.png") });
     expect(errors).toEqual([]);
     await page.close();
   });

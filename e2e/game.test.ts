@@ -6,6 +6,7 @@
 // photographed into e2e-out/, and not one console error.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { playClip } from "./clipGame";
 import { type GamePage, openGame } from "./gameDriver";
 import { findChromium, openSession, type Session } from "./harness";
 import {
@@ -15,7 +16,6 @@ import {
   CLIP_BTN,
   CLIP_PAGE,
   CLIP_RESULT_CONFIRM,
-  CLIP_WINDOW,
   DELIVERY,
   DIALOG,
   frameWord,
@@ -48,23 +48,6 @@ interface Player {
   exp: number;
   fansCount: number;
   makeVideoCount: number;
-}
-
-/** Whether a marked piece of the clip game's first strip lies well under the line (or none at all). */
-function lineOverPiece(g: GamePage, over: boolean): Promise<boolean> {
-  return g.page.evaluate(
-    ([w, want]) => {
-      const s = (window as any).__studio;
-      const line = s.find(`${w}/Center`)?.worldPosition.x;
-      if (line === undefined) return false;
-      const under = [0, 1, 2].some((k) => {
-        const r = s.find(`${w}/Strips/Strip1/Region${k}`);
-        return !!r?.activeInHierarchy && Math.abs(line - r.worldPosition.x) < r.width / 2 - 12;
-      });
-      return under === want;
-    },
-    [CLIP_WINDOW, over] as const,
-  );
 }
 
 /** Claims the current guide task on its card: the task button, the claim, the card's close. */
@@ -224,13 +207,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium", () => {
     await shot("clip-game");
     // The first tap sets the strips going; then the player watches the line and cuts while a
     // marked piece passes under it.
-    await g.tap(CLIP_BTN, 0.1);
-    for (let cuts = 0; cuts < 2; cuts++) {
-      expect(await g.until(() => lineOverPiece(g, true), 4, 0.05)).toBe(true);
-      await g.tap(CLIP_BTN, 0.05);
-      if (cuts === 0) await shot("clip-game-cut");
-      expect(await g.until(() => lineOverPiece(g, false), 4, 0.05)).toBe(true);
-    }
+    await playClip(g, () => shot("clip-game-cut"));
     expect(Number(await g.text(`${CLIP_PAGE}/Bg/Clip/Info/ScoreNode/TotalScore`))).toBeGreaterThan(0);
     expect(await g.idleUntil(() => g.seen(CLIP_RESULT_CONFIRM), 20)).toBe(true);
     await g.run(1);

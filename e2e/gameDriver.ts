@@ -69,7 +69,7 @@ export interface OpenOptions {
    */
   save?: Record<string, string>;
   /** The page's size in CSS pixels and its device pixel ratio; a 375 x 667 phone at 2 when absent. */
-  screen?: { width: number; height: number; ratio: number };
+  screen?: Screen;
   /**
    * The page keeps the real clock (for measuring frames): `run` then waits in real time and the
    * game's frames come as the browser paints them.
@@ -77,9 +77,17 @@ export interface OpenOptions {
   realClock?: boolean;
 }
 
-/** A phone-sized page (375 x 667 at 2x: a 750 x 1334 canvas) on the test's clock, at the start page. */
+export interface Screen {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+export const PHONE: Screen = { width: 375, height: 667, ratio: 2 };
+
+/** A page of the screen's size (a phone by default) on the test's clock, at the start page. */
 export async function openGame(browser: Browser, url: string, options: OpenOptions = {}): Promise<GamePage> {
-  const { width, height, ratio } = options.screen ?? { width: 375, height: 667, ratio: 2 };
+  const { width, height, ratio } = options.screen ?? PHONE;
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: ratio });
   const errors = watchErrors(page);
   // The same draws on every run, so a browser test plays the same game each time.

@@ -37,6 +37,7 @@ import {
   Node,
   type Scene,
   setTimeout,
+  view,
 } from "./engine";
 import { AdMgr } from "./runtime/ads/AdMgr";
 import { type AdContext, adContext, resetAds, setupAds } from "./runtime/ads/adContext";
@@ -44,7 +45,7 @@ import type { AndroidHostBridge } from "./runtime/ads/hostApi";
 import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
 import { setRandomEventService } from "./runtime/loop/randomEvents";
 import { StartLayer, showsProgress } from "./runtime/startup";
-import { STUDIO_ORTHO_HEIGHT } from "./studio/world/StudioCamera";
+import { studioOrthoHeight } from "./studio/world/StudioCamera";
 import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
 import { resetPages } from "./core/ui/pageRegistry";
@@ -125,7 +126,7 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
   const pageCam = camera(canvas, CanvasNodeName.Camera, Layers.UI_2D, 1);
   pageCam.node.setPosition(0, 0, 1000);
   const studioCam = camera(canvas, CanvasNodeName.StudioCamera, Layers.DEFAULT, 0);
-  studioCam.orthoHeight = STUDIO_ORTHO_HEIGHT;
+  studioCam.orthoHeight = studioOrthoHeight(view.getVisibleSize());
   const introCam = camera(canvas, CanvasNodeName.GreenhandCamera, Layers.DEFAULT | Layers.UI_2D, 1);
   introCam.node.active = false;
 

@@ -79,14 +79,15 @@ export function buildNoviceGuidance(): Node {
     "NameLabel",
     box,
     ASSISTANT_NAME,
-    { x: -190, y: 122, w: 200, h: 44 },
+    // Inside the box's top edge: above it, the name would stand over the page beneath.
+    { x: -170, y: 70, w: 200, h: 44 },
     { size: typeSize.body, bold: true, color: palette.coralDark },
   );
   const line = makeLabel(
     "Label",
     box,
     "",
-    { x: 0, y: 4, w: 540, h: 150 },
+    { x: 0, y: -22, w: 540, h: 120 },
     { size: typeSize.body + 2, color: palette.text, align: "left" },
   );
   line.overflow = Overflow.CLAMP;

@@ -5,6 +5,7 @@ import { GameDefine, UiEvent } from "../../src/core/GameDefine";
 import { services } from "../../src/core/services";
 import { Label } from "../../src/engine";
 import type { CopywritingRow } from "../../src/video/creative";
+import { COST_FREE_COLOR } from "../../src/video/creative/CreativityMakePageClickEvent";
 import {
   bootCreativeStage,
   CREATIVE,
@@ -107,7 +108,7 @@ describe("the creative stage of a self-made video", () => {
     confirmCreative(g);
     const cost = g.component(`${PICK}/Cost/SpendingLabel`, Label);
     expect(cost.string).toBe("免费");
-    expect([cost.color.r, cost.color.g, cost.color.b]).toEqual([255, 0, 0]);
+    expect(cost.color.equals(COST_FREE_COLOR)).toBe(true);
     g.tap(`${PICK}/SelectBtn`);
     expect(g.node(WORK).active).toBe(true);
     expect(gold()).toBe(0);

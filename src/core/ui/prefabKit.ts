@@ -75,7 +75,19 @@ export function addLabel(node: Node, text: string, style: TextStyle = {}): Label
   l.color = Color.fromHex(style.color ?? palette.text);
   l.horizontalAlign = ALIGN[style.align ?? "center"];
   l.verticalAlign = VerticalTextAlignment.CENTER;
+  if ((style.color ?? "").toLowerCase() === palette.textOnColor) paintOnColor(l, true);
   return l;
+}
+
+/**
+ * A caption on a coloured fill (white with a dark slate rim: none of the soft coral, teal, gold
+ * and grey fills is dark enough to read plain white on), or back to dark text on a light one.
+ */
+export function paintOnColor(l: Label, onColor: boolean): void {
+  l.color = Color.fromHex(onColor ? palette.textOnColor : palette.text);
+  l.enableOutline = onColor;
+  l.outlineColor = Color.fromHex(palette.text);
+  l.outlineWidth = 2;
 }
 
 /** A label node; its box is the text's area. */

@@ -10,7 +10,7 @@ import { setPlatform } from "../platform";
 import { EditBox } from "../ui";
 import { view } from "../view";
 import { audioBackend, WebSound } from "./audio";
-import { attachFit, type FitState, fitDesign } from "./fit";
+import { attachFit, type FitState, fitDesign, frameInWindow } from "./fit";
 import { pictureBudget } from "./pictureCache";
 import { attachPointer } from "./pointer";
 import { CanvasRenderer, type RendererOptions } from "./renderer";
@@ -92,8 +92,9 @@ export function bootBrowser(launch: (scene: Scene) => void, options: BootOptions
 
   // The screen's frame size, and the design resolution of the resize rule for it (the game's own
   // start-up applies the same rule again, which changes nothing).
-  view.setFrameSize(window.innerWidth, window.innerHeight);
-  const design = fitDesign(window.innerWidth, window.innerHeight);
+  const frame = frameInWindow(window.innerWidth, window.innerHeight);
+  view.setFrameSize(frame.width, frame.height);
+  const design = fitDesign(frame.width, frame.height);
   view.setDesignResolutionSize(design.width, design.height);
   const renderer = new CanvasRenderer(
     ctx,

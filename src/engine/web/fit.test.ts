@@ -4,6 +4,7 @@ import {
   backingSize,
   boxInWindow,
   fitDesign,
+  frameInWindow,
   MAX_BACKING_PIXELS,
   pixelRatioOf,
 } from "./fit";
@@ -29,6 +30,25 @@ describe("fitDesign", () => {
 
   it("keeps the design size for a frame with no area", () => {
     expect(fitDesign(0, 0)).toEqual({ width: 750, height: 1334 });
+  });
+});
+
+describe("frameInWindow", () => {
+  it.each([
+    // window w, h -> game frame w, h
+    [390, 844, 390, 844],
+    [768, 1024, 768, 1024], // exactly 3:4
+    [1280, 800, 600, 800],
+    [1920, 1080, 810, 1080],
+  ])("window %i x %i holds a game of %f x %f", (w, h, fw, fh) => {
+    expect(frameInWindow(w, h)).toEqual({ width: fw, height: fh });
+  });
+
+  it("a desktop game narrowed to 500 x 900 keeps the window's width", () => {
+    const f = frameInWindow(1280, 800);
+    const b = boxInWindow(500, 900, fitDesign(f.width, f.height));
+    expect(b.width).toBeCloseTo(500, 9);
+    expect(b.height).toBeCloseTo(500 * (4 / 3), 9);
   });
 });
 

@@ -2,6 +2,8 @@
 // At start the design size takes the window's ratio (width 750 kept for a taller window, height 1334
 // kept for a wider one), so the canvas fills the window with neither border nor crop. Later resizes
 // only move and scale the canvas in the page; the game's design size stays as computed at start.
+// A window wider than 3:4 (a desktop) gets a 3:4 game centred in it: the pages are laid out for
+// portrait screens, and a later narrowing of the window then still shows the game at a usable size.
 
 import { DESIGN, fitDesign } from "../view";
 
@@ -17,6 +19,15 @@ export function pixelRatioOf(devicePixelRatio: number | undefined): number {
   const r = Number(devicePixelRatio);
   if (!Number.isFinite(r) || r <= 0) return 1;
   return Math.min(2, r);
+}
+
+/** The widest game frame, width over height. */
+export const WIDEST_FRAME = 3 / 4;
+
+/** The game's screen inside a window: the window, cut to 3:4 when it is wider. */
+export function frameInWindow(windowW: number, windowH: number): Size {
+  if (windowW * 4 > windowH * 3) return { width: windowH * WIDEST_FRAME, height: windowH };
+  return { width: windowW, height: windowH };
 }
 
 /**
@@ -92,7 +103,8 @@ export function attachFit(
   onChange?: (state: FitState) => void,
   baseDesign: Size = DESIGN,
 ): FitState {
-  const design = fitDesign(win.innerWidth, win.innerHeight, baseDesign);
+  const frame = frameInWindow(win.innerWidth, win.innerHeight);
+  const design = fitDesign(frame.width, frame.height, baseDesign);
   const apply = (): void => {
     state.box = boxInWindow(win.innerWidth, win.innerHeight, design);
     state.pixelRatio = backingRatioFor(state.box, win.devicePixelRatio);

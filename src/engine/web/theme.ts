@@ -1,6 +1,8 @@
 // The one place that holds the game's look: palette, type, corner radii and shadows.
 // Pages, stand-in pictures and the renderer read from here; nothing else hard-codes a colour.
 
+// The "...Dark", "textSoft" and "success" colours are text colours too: each keeps 4.5:1 against
+// the cream panels and the title band, as body text must.
 export const palette = {
   /** Page behind everything, also the studio's soft sky. */
   background: "#f6efe4",
@@ -9,23 +11,23 @@ export const palette = {
   panelEdge: "#ecdcc4",
   titleBar: "#f7e3c8",
   coral: "#f07c6c",
-  coralDark: "#d6604f",
+  coralDark: "#b0402e",
   teal: "#3db3a6",
-  tealDark: "#2b9184",
+  tealDark: "#1e7066",
   gold: "#f4b942",
-  goldDark: "#c98f1c",
+  goldDark: "#7d5810",
   goldLight: "#ffe39a",
   diamond: "#6ea8f5",
-  diamondDark: "#3f7ed6",
+  diamondDark: "#2a62b0",
   fans: "#f27fa5",
-  fansDark: "#cf5a82",
+  fansDark: "#a8385f",
   text: "#2f3a4a",
-  textSoft: "#6f7a88",
+  textSoft: "#525c6a",
   textOnColor: "#ffffff",
   locked: "#b8b6b2",
-  lockedDark: "#8d8b87",
+  lockedDark: "#6b6965",
   redDot: "#e8483b",
-  success: "#5cb85c",
+  success: "#2e7d32",
   veil: "rgba(20, 22, 30, 0.5)",
   track: "#e9dfd0",
   shadow: "rgba(80, 60, 30, 0.22)",

@@ -12,6 +12,7 @@ import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { services } from "../../core/services";
 import { type OpenPageOptions, openPage, openPageGates } from "../../core/ui/openPage";
+import { paintOnColor } from "../../core/ui/prefabKit";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import {
@@ -74,8 +75,6 @@ const INTERSTITIAL = 5;
 /** Where the reward-video badge sits on the free button. */
 const TV_BADGE = { x: -82, y: 11, z: 0 };
 const TV_BADGE_SCALE = 0.7;
-const TAB_TEXT = Color.fromHex(palette.text);
-const TAB_TEXT_SELECTED = Color.fromHex(palette.textOnColor);
 
 export interface ShopOpenOptions extends OpenPageOptions<ShopPageClickEvent> {
   /** The opener's hand-over, assigned once the page may open; absent leaves the fields as they are. */
@@ -402,9 +401,7 @@ export class ShopPageClickEvent extends UiController {
   private colourTabLabels(): void {
     const layout = this.layout;
     if (!layout) return;
-    layout.arrTypeLabel.forEach((label, i) => {
-      label.color = (i === this.tab ? TAB_TEXT_SELECTED : TAB_TEXT).clone();
-    });
+    for (const [i, label] of layout.arrTypeLabel.entries()) paintOnColor(label, i === this.tab);
   }
 
   private onKind(_button: unknown, kind: number): void {

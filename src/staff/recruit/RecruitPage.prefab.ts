@@ -111,7 +111,8 @@ export function buildRecruitPage(): Node {
   const refresh = makeButton(
     "RefreshBtn",
     bg,
-    { x: CARD.w / 2 - 80, y: CARD.h / 2 - 40, w: 140, h: 66 },
+    // Inset from the card's rounded corner, in the title band beside the title.
+    { x: CARD.w / 2 - 100, y: CARD.h / 2 - 46, w: 140, h: 66 },
     "btn_teal",
     "刷新",
   );
@@ -120,7 +121,13 @@ export function buildRecruitPage(): Node {
 
   const tabs = makeNode("Butoon", bg, { y: CARD.h / 2 - 120, w: 600, h: 80 });
   const mgr = makeButton("StaffMgrBtn", tabs, { x: -150, w: 280, h: 76 }, TAB_CHOSEN);
-  makeLabel("Label", mgr.node, "员工管理", { w: 280, h: 76 }, { size: typeSize.button, bold: true });
+  makeLabel(
+    "Label",
+    mgr.node,
+    "员工管理",
+    { w: 280, h: 76 },
+    { size: typeSize.button, bold: true, color: palette.textOnColor },
+  );
   const rec = makeButton("RecruitBtn", tabs, { x: 150, w: 280, h: 76 }, TAB_OTHER);
   makeLabel("Label", rec.node, "招募", { w: 280, h: 76 }, { size: typeSize.button, bold: true });
   layout.staffMgrBtn = mgr.node;

@@ -13,6 +13,7 @@ import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { Staff } from "../../core/records";
 import { closePageGates, type OpenPageOptions, openPage, openPageGates } from "../../core/ui/openPage";
 import { pageController } from "../../core/ui/pageRegistry";
+import { paintOnColor } from "../../core/ui/prefabKit";
 import { UILayer } from "../../core/ui/UILayer";
 import { type RouteCallback, UiController } from "../../core/ui/UiController";
 import { UiMgr } from "../../core/ui/UiMgr";
@@ -143,6 +144,14 @@ export class RecruitPageClickEvent extends UiController {
     };
     set(this.layout?.staffMgrBtn, chosen === TAB_STAFF ? on : off);
     set(this.layout?.recruitBtn, chosen === TAB_RECRUIT ? on : off);
+    // The chosen tab's caption on its coral, the other's on cream.
+    for (const [n, tab] of [
+      [this.layout?.staffMgrBtn, TAB_STAFF],
+      [this.layout?.recruitBtn, TAB_RECRUIT],
+    ] as const) {
+      const caption = n?.getChildByName("Label")?.getComponent(Label);
+      if (caption) paintOnColor(caption, chosen === tab);
+    }
   }
 
   private scrollTop(sv: Node | null | undefined): void {

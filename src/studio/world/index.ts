@@ -19,7 +19,7 @@ export { FurnitureUp, FurnitureUpPrefab } from "./FurnitureUp";
 export * from "./layout";
 export { grantFirstMilestone } from "./milestones";
 export { addStudioDecorator, buildStudio, removeStudioDecorator } from "./Studio.prefab";
-export { GameCamera, STUDIO_ORTHO_HEIGHT, StudioCamera } from "./StudioCamera";
+export { GameCamera, STUDIO_ORTHO_HEIGHT, StudioCamera, studioOrthoHeight } from "./StudioCamera";
 export { Studiocloud } from "./Studiocloud";
 export { backgroundLevel, panBounds, STAFF_STATION_CONTROLLER, StudioLayer } from "./StudioLayer";
 export { HOME_PAGE_CONTROLLER, StudioUI } from "./StudioUI";

@@ -124,7 +124,8 @@ export function buildTaskFrame(): Node {
     row,
     "",
     { x: -40, y: -40, w: 300, h: 22 },
-    { size: typeSize.small, color: palette.text },
+    // Over the teal fill and the pale track both.
+    { size: typeSize.small, color: palette.textOnColor },
   );
   progress.horizontalAlign = HorizontalTextAlignment.CENTER;
   frame.arrLabel = [reward, title, text, progress];
@@ -165,10 +166,13 @@ export function buildTaskFrame(): Node {
 /** The row prefab as the list view copies it. */
 export const taskFramePrefab = new Prefab(TASK_FRAME_PREFAB, buildTaskFrame);
 
+/** A tab button's size. */
+export const TAB_SIZE = { w: 200, h: 76 } as const;
+
 function buildTab(bg: Node, i: number): Node {
   const x = (i - 1) * 210;
-  const btn = makeButton(TAB_NAMES[i] ?? "", bg, { x, y: 440, w: 200, h: 76 }, TAB_OFF);
-  const off = makeNode("NotClick", btn.node, { w: 200, h: 76 });
+  const btn = makeButton(TAB_NAMES[i] ?? "", bg, { x, y: 440, ...TAB_SIZE }, TAB_OFF);
+  const off = makeNode("NotClick", btn.node, { ...TAB_SIZE });
   addSprite(off, TAB_OFF);
   makeLabel(
     "Label",

@@ -17,7 +17,7 @@ import { UiController } from "../../core/ui/UiController";
 import { platform, Sprite, type SpriteAtlas } from "../../engine";
 import { coinCount } from "../../studio/home/homeRules";
 import { grantFirstMilestone } from "../../studio/world/milestones";
-import { ACHIEVEMENT_PAGE_PREFAB } from "./AchievementPage.prefab";
+import { ACHIEVEMENT_PAGE_PREFAB, TAB_SIZE } from "./AchievementPage.prefab";
 import {
   AchievementBtnPath,
   AchievementPage,
@@ -43,7 +43,8 @@ import {
 
 export const ACHIEVEMENT_BUNDLE = SUBPACKAGENAME.AchievementPage;
 /** The gold column stays this long after its last update, then fades in 1 s. */
-const RED_POINT_POS = { x: 48, y: 55, z: 0 };
+/** On the tab's top-right corner, whatever the tab's size. */
+const RED_POINT_POS = { x: TAB_SIZE.w / 2 - 14, y: TAB_SIZE.h / 2 - 6, z: 0 };
 const RED_POINT = "RedPointDBAnimation";
 /** The second picture story, played when the studio moves into the building. */
 const MOVE_IN_STORY = { bundle: "ikon", prefab: "ikonNode1", name: "ikonNode10" } as const;

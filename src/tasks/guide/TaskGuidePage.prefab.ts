@@ -102,7 +102,13 @@ export function buildTaskGuidePage(): Node {
   bar.barSprite = fill;
   bar.progress = 0;
   layout.progressBar = bar;
-  const progressLabel = makeLabel("ProgressLabel", progress, "0 / 0", { w: 520, h: 40 }, { bold: true });
+  const progressLabel = makeLabel(
+    "ProgressLabel",
+    progress,
+    "0 / 0",
+    { w: 520, h: 40 },
+    { bold: true, color: palette.textOnColor },
+  );
 
   makeLabel("RewardCaption", mian, "任务奖励", { y: -110, w: 300, h: 40 }, { color: palette.textSoft });
   const goldLabel = rewardFrame("GoldReward", mian, -180, 0, "icon_gold", palette.goldDark);

@@ -51,6 +51,8 @@ export function buildRewardPage(): Node {
 
   const light = makeNode("Light", bg, { y: 150, w: 460, h: 460 });
   addSprite(light, "uav_light_rays");
+  // Behind the title plate as well as the items: turning over it, it crossed the title.
+  light.setSiblingIndex(0);
   layout.light = light;
   const images = row("ImageNode", bg, 150, 150);
   const labels = row("NumLabelNode", bg, 45, 44);

@@ -77,7 +77,7 @@ function buildPickPanel(bg: Node, layout: CreativityMakePage): Node {
   const avatar = makeNode("Avatar", pick, { y: 290, w: 200, h: 200 });
   addSprite(avatar, "frame_avatar");
   layout.roleAvatarImage = addSprite(makeNode("RoleAvatar", avatar, { w: 170, h: 170 }), "head_man1");
-  layout.lvImage = addSprite(makeNode("LvImage", avatar, { x: 82, y: 78, w: 64, h: 64 }), "staff_lv_badge_1");
+  layout.lvImage = addSprite(makeNode("LvImage", avatar, { x: 78, y: 60, w: 64, h: 64 }), "staff_lv_badge_1");
 
   layout.staffLvImage = addSprite(
     makeNode("StaffLvImage", pick, { x: -150, y: 158, w: 56, h: 56 }),

@@ -31,6 +31,7 @@ import {
   tween,
   Vec3,
 } from "../../engine";
+import { palette } from "../../engine/web/theme";
 import { AdMgr } from "../../runtime/ads/AdMgr";
 import { leaveWaitingStage } from "../diy/diyStages";
 import {
@@ -70,7 +71,7 @@ const LINE_TICK_MS = 1000;
 const FLIGHT_GAP_MS = 150;
 const CLOSE_DELAY_MS = 1000;
 /** The cost's colours as the page gives them: free in red, a price in brown. */
-export const COST_FREE_COLOR = new Color(255, 0, 0, 255);
+export const COST_FREE_COLOR = Color.fromHex(palette.coralDark);
 export const COST_COLOR = new Color(92, 66, 39, 255);
 
 const hiredStaff = () => (Cache.getLocalData("staffLocalData") ?? []) as Staff[];

@@ -95,7 +95,7 @@ function buildTitles(bg: Node, layout: ClipVideoPage): void {
     rec,
     "REC",
     { x: 14, w: 70, h: 44 },
-    { size: typeSize.body, bold: true, color: palette.coral },
+    { size: typeSize.body, bold: true, color: palette.coralDark },
   );
   layout.rec = rec;
 
@@ -123,7 +123,8 @@ function buildStrip(parent: Node, index: number, layout: ClipVideoPage): void {
 function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
   const clip = makeNode("Clip", bg, { w: 750, h: 1334 });
 
-  const info = makeNode("Info", clip, { y: 392, w: 700, h: 60 });
+  // Clear of the scissors above the window, even at the top of their bob.
+  const info = makeNode("Info", clip, { y: 420, w: 700, h: 60 });
   makePicture("Clock", info, "icon_clock", { x: -320, w: 44, h: 44 });
   const time = makeLabel(
     "TimeLabel",
@@ -226,6 +227,8 @@ function buildClipPanel(bg: Node, layout: ClipVideoPage): Node {
 
 function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
   const dub = makeNode("Dubbing", bg, { w: 750, h: 1334 });
+  // As tall as the screen, so the how-to's veil covers all of it.
+  dub.addComponent(Widget).alignAll(0);
   makeLabel(
     "Legend",
     dub,
@@ -264,7 +267,8 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
   // The sticks: a horizontal one below the box, a vertical one at its right, each over its range.
   const midX = (STICK_LOW.x + STICK_HIGH.x) / 2;
   const midY = (STICK_LOW.y + STICK_HIGH.y) / 2;
-  makePicture("CtrlBg", dub, "panel_card", { x: -150, y: -455, w: 470, h: 390 });
+  // Within the design's width, with the x knob's whole range on it.
+  makePicture("CtrlBg", dub, "panel_card", { x: -145, y: -455, w: 440, h: 390 });
   makeLabel("XCaption", dub, "左右移动", { x: midX, y: -540, w: 200, h: 36 }, { color: palette.textSoft });
   makeLabel("YCaption", dub, "高低", { x: 30, y: -280, w: 100, h: 36 }, { color: palette.textSoft });
   makePicture("XRail", dub, "progress_bg", { x: midX, y: -600, w: STICK_HIGH.x - STICK_LOW.x, h: 16 });
@@ -287,10 +291,13 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
       bold: true,
     },
   );
+  // Wrapped in its box: unclamped, a text keeps to one line and runs past the screen's edge.
   tips.enableWrapText = true;
+  tips.overflow = Overflow.CLAMP;
   layout.tips = tips.node;
 
-  const tipsBtn = makeButton("TipsBtn", dub, { x: 300, y: 420, w: 72, h: 72 }, "btn_teal", "?");
+  // Below the camera decoration, not on it.
+  const tipsBtn = makeButton("TipsBtn", dub, { x: 300, y: 396, w: 72, h: 72 }, "btn_teal", "?");
   animated(tipsBtn.node, TIPS_BTN_CLIP, 1.2, true, "pulse", 0.1);
   layout.tipsBtn = tipsBtn.node;
 
@@ -304,6 +311,7 @@ function buildDubbingPanel(bg: Node, layout: ClipVideoPage): Node {
   const card = makePicture("Card", page, "bg_popup", { y: 60, w: 600, h: 420 });
   const text = makeLabel("TipsLabel", card, TIPS_TEXT, { y: 40, w: 520, h: 220 }, { size: typeSize.button });
   text.enableWrapText = true;
+  text.overflow = Overflow.CLAMP;
   makeLabel("CloseLabel", card, TIPS_CLOSE_TEXT, { y: -150, w: 520, h: 44 }, { color: palette.textSoft });
   layout.tipsPage = page;
   return dub;

@@ -41,9 +41,12 @@ export const WORKS_PAGE_PREFAB = GameDefine.PrefabPath.WorkTopPage;
 export const COLUMN_TEXTS = ["收益", "时长", "日期", "观看量"] as const;
 export const COLUMN_NAMES = ["ProfitBtn", "MakeTimeBtn", "MakeDateBtn", "WatchCountBtn"] as const;
 /** Column label colours as the page gives them: the current column, the others. */
-export const COLUMN_CURRENT = new Color(164, 102, 32, 255);
-export const COLUMN_OTHER = new Color(193, 151, 105, 255);
+export const COLUMN_CURRENT = new Color(138, 90, 30, 255);
+export const COLUMN_OTHER = new Color(118, 95, 72, 255);
 export const HEADER_Y = 400;
+const HEADER_W = 640;
+/** The column buttons' width: the last one ends at the header's right edge. */
+const TAB_W = 2 * (HEADER_W / 2 - ARROW_X[ARROW_X.length - 1]);
 export const ARROW_Y = 352;
 const VIEW_H = 820;
 const ROW_W = 640;
@@ -98,10 +101,11 @@ export function buildWorkTop5Page(): Node {
   layout.closeBtn = makeCloseButton(bg, 310, 510).node;
   layout.closeBtn.name = "CloseBtn";
 
-  const header = makeNode("Layout", bg, { y: HEADER_Y, w: 640, h: 70 });
+  const header = makeNode("Layout", bg, { y: HEADER_Y, w: HEADER_W, h: 70 });
   COLUMN_NAMES.forEach((name, i) => {
-    const btn = makeButton(name, header, { x: ARROW_X[i], w: 130, h: 60 }, WORKS_TAB);
-    makeLabel("Label", btn.node, COLUMN_TEXTS[i], { w: 130, h: 60 }, { size: typeSize.body, bold: true });
+    // Centred on the arrow's places; narrow enough that the last stays within the header.
+    const btn = makeButton(name, header, { x: ARROW_X[i], w: TAB_W, h: 60 }, WORKS_TAB);
+    makeLabel("Label", btn.node, COLUMN_TEXTS[i], { w: TAB_W, h: 60 }, { size: typeSize.body, bold: true });
   });
   layout.btnLayot = header;
 

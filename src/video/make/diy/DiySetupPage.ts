@@ -116,6 +116,10 @@ export class DiySetupPage implements MakeVideoSubPage {
     this.route(P.DIYVIDEO_ROLESELECT_BTN_1, this._roleSelectBtnClickCb, 0);
     this.route(P.DIYVIDEO_ROLESELECT_BTN_2, this._roleSelectBtnClickCb, 1);
     this.route(P.DIYVIDEO_POPUP_BTN, this._popupNodeClickCb);
+    for (const list of layout.arrPopupPage) {
+      const cross = list.getChildByName(L.close);
+      if (cross) this.route(cross, this._popupNodeClickCb);
+    }
     this.hub.showPanel(false);
     const name = layout.arrSelectRoleLabel[0];
     if (name) name.string = Cache.getLocalData("userLocalData")?.name ?? "";

@@ -43,7 +43,7 @@ function figure(parent: Node, box: { x?: number; y?: number; w: number; h: numbe
 }
 
 function typeSlot(name: string, parent: Node, x: number, caption: string): { btn: Node; states: Node[] } {
-  const btn = makeButton(name, parent, { x, y: 400, w: 280, h: 130 }, "btn_cream").node;
+  const btn = makeButton(name, parent, { x, y: 400, w: 280, h: 130 }, TYPE_FRAME_NORMAL).node;
   const empty = makeNode("Empty", btn, { w: 280, h: 130 });
   makeLabel("Label", empty, caption, { w: 260, h: 50 }, { size: typeSize.button, bold: true });
   const chosen = makeNode("Chosen", btn, { w: 280, h: 130 });
@@ -92,13 +92,15 @@ function listPanel(name: string, parent: Node, y: number, h: number, title: stri
   const list = makeNode(name, parent, { y, w: 640, h });
   addSprite(list, "bg_panel");
   makeLabel("Title", list, title, { y: h / 2 - 40, w: 560, h: 50 }, { size: typeSize.button, bold: true });
+  // A list closes by its own cross as well as by a tap beside it.
+  makeCloseButton(list, 640 / 2 - 44, h / 2 - 40).node.name = L.close;
   list.active = false;
   return list;
 }
 
 function propEntry(list: Node): void {
   const e = makeNode(`${L.propEntry}0`, list, { y: 150, w: 560, h: 104 });
-  addSprite(makeNode(L.back, e, { w: 560, h: 104 }), "btn_cream");
+  addSprite(makeNode(L.back, e, { w: 560, h: 104 }), TYPE_FRAME_NORMAL);
   const icons = makeNode(L.icons, e, { x: -220, w: 90, h: 90 });
   addSprite(makeNode("Icon", icons, { w: 86, h: 86 }), "40001");
   const texts = makeNode(L.texts, e, { w: 560, h: 104 });
@@ -153,17 +155,19 @@ export function buildDiyVideoPage(): Node {
   const s1 = roleSlot(1, row, 0, mt("staff2"), true);
   const s2 = roleSlot(2, row, 197, mt("staff3"), true);
 
-  const propBtn = makeButton("UsePropsBtn", bg, { x: -60, y: -120, w: 440, h: 110 }, "btn_cream").node;
-  const propEmpty = makeNode("Empty", propBtn, { w: 440, h: 110 });
+  // Across the card, so its caption stands in the middle; a chosen prop shows its picture at the
+  // left and its effect at the right, both on the button.
+  const propBtn = makeButton("UsePropsBtn", bg, { y: -120, w: 600, h: 110 }, TYPE_FRAME_NORMAL).node;
+  const propEmpty = makeNode("Empty", propBtn, { w: 600, h: 110 });
   makeLabel("Label", propEmpty, mt("chooseProp"), { w: 400, h: 50 }, { size: typeSize.button, bold: true });
-  const propChosen = makeNode("Chosen", propBtn, { w: 100, h: 100 });
+  const propChosen = makeNode("Chosen", propBtn, { x: -160, w: 100, h: 100 });
   addSprite(propChosen, "40001");
   propChosen.active = false;
   const propEffect = makeLabel(
     "PropEffect",
     bg,
     "",
-    { x: 240, y: -120, w: 180, h: 50 },
+    { x: 90, y: -120, w: 260, h: 50 },
     { bold: true, color: palette.coralDark },
   );
 

@@ -27,6 +27,8 @@ export const DiyListName = Object.freeze({
   select: "Select",
   figure: "Dispay",
   triangle: "triangle",
+  /** The cross of each list. */
+  close: "CloseBtn",
 } as const);
 
 export class DiyVideoPage extends Component {

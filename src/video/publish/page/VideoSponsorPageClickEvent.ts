@@ -57,7 +57,8 @@ export const SPONSOR_CONTROLLER = "VideoSponsorPageClickEvent";
 const BANNER = 0;
 const FRAME_MS = 1000 / 60;
 /** Where the reward-video badge sits on the see button. */
-const TV_BADGE = { x: -55, y: 10, z: 0 };
+/** At the see button's left end, clear of its caption (at -55 it stood over the text). */
+const TV_BADGE = { x: -88, y: 10, z: 0 };
 const TV_BADGE_SCALE = 0.7;
 const SOUND_OPEN = 11;
 const SOUND_TYPING = 13;

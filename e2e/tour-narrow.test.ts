@@ -1,0 +1,4 @@
+// The page tour on a 360 x 780 screen.
+import { tourAt } from "./tour";
+
+tourAt({ width: 360, height: 780, ratio: 1 });
