@@ -7,9 +7,10 @@ import type { SavedKey, SavedRecords } from "../../src/core/Cache";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine } from "../../src/core/GameDefine";
 import type { DiyVideoConfig as DiyRecord } from "../../src/core/records";
+import { type PageOpenContext, registerPage } from "../../src/core/ui/pageRegistry";
 import { UiController } from "../../src/core/ui/UiController";
 import { Label, platform } from "../../src/engine";
-import { type HomeOpenContext, HomePageClickEvent, registerHomeOpener } from "../../src/studio/home";
+import { HomePageClickEvent } from "../../src/studio/home";
 import { DiyVideoConfig } from "../../src/video/diy/DiyVideoConfig";
 import { type BootGameOptions, bootGame, type GameHarness } from "../harness";
 
@@ -89,9 +90,9 @@ export function openHome(g: GameHarness): HomePageClickEvent {
 }
 
 /** A stand-in for a page another feature builds: records each opening. */
-export function plugPage(name: string): HomeOpenContext[] {
-  const calls: HomeOpenContext[] = [];
-  registerHomeOpener(name, (ctx) => calls.push(ctx), { forRun: true });
+export function plugPage(name: string): PageOpenContext[] {
+  const calls: PageOpenContext[] = [];
+  registerPage(name, (ctx) => calls.push(ctx));
   return calls;
 }
 

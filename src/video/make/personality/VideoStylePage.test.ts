@@ -27,6 +27,12 @@ const dots = (n: number) =>
 
 /** Hub, setup page with types p1 and p2 chosen, confirm: the personality page stands. */
 function openStyle(): void {
+  confirmSetup();
+  expect(w.h.find(STYLE)).not.toBeNull();
+}
+
+/** Hub, setup page with types p1 and p2 chosen, confirm. */
+function confirmSetup(): void {
   Cache.setLocalData("isCompleteGuide", true);
   openHub(w);
   tap(w, `${HUB}/Bg/DiyMakeBtn`);
@@ -38,7 +44,6 @@ function openStyle(): void {
     tap(w, `${SETUP_BG}/TypeList/TypeBtn_${k}/LabelLayout`, 0.05);
   }
   tap(w, `${SETUP_BG}/ConfirmBtn`, 0.8);
-  expect(w.h.find(STYLE)).not.toBeNull();
 }
 
 beforeEach(() => {
@@ -82,17 +87,7 @@ describe("the personality page", () => {
     hire(staff({ powerPoint: 2 }));
     w.h.assets.failLoads("MakeVideoPage:VideoStylePage", "load failed (test switch)", 1);
     vi.spyOn(console, "error").mockImplementation(() => {});
-    Cache.setLocalData("isCompleteGuide", true);
-    openHub(w);
-    tap(w, `${HUB}/Bg/DiyMakeBtn`);
-    for (const [btn, k] of [
-      ["MianTypeBtn", 0],
-      ["SecondaryTypeBtn", 1],
-    ] as const) {
-      tap(w, `${SETUP_BG}/${btn}`, 0.05);
-      tap(w, `${SETUP_BG}/TypeList/TypeBtn_${k}/LabelLayout`, 0.05);
-    }
-    tap(w, `${SETUP_BG}/ConfirmBtn`, 0.8);
+    confirmSetup();
     expect(w.h.find(STYLE)).toBeNull();
     expect(w.h.node(SETUP).active).toBe(true);
     expect(w.h.node(SETUP_BG).scale.x).toBeCloseTo(1, 5);
