@@ -134,6 +134,7 @@ describe("the launch scene's cameras", () => {
     expect(gameCamera?.MainCamera).toBe(page);
     expect(gameCamera?.OldCameraorthoHeight).toBe(667);
     expect(page.orthoHeight).toBe(667);
-    expect(g.component("Canvas/StudioCamera", Camera).orthoHeight).toBe(1070);
+    // The studio keeps the design's width of the world in view: a point taller shows a little more.
+    expect(g.component("Canvas/StudioCamera", Camera).orthoHeight).toBeCloseTo((1070 * 1335) / 1334, 9);
   });
 });

@@ -17,7 +17,6 @@ import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import {
   Button,
-  Color,
   instantiate,
   Label,
   Layout,
@@ -29,7 +28,6 @@ import {
   SpriteFrame,
   setTimeout,
 } from "../../engine";
-import { palette } from "../../engine/web/theme";
 import { AdMgr } from "../../runtime/ads";
 import {
   type BuyPopupEffect,
@@ -401,7 +399,9 @@ export class ShopPageClickEvent extends UiController {
   private colourTabLabels(): void {
     const layout = this.layout;
     if (!layout) return;
-    layout.arrTypeLabel.forEach((label, i) => paintOnColor(label, i === this.tab));
+    layout.arrTypeLabel.forEach((label, i) => {
+      paintOnColor(label, i === this.tab);
+    });
   }
 
   private onKind(_button: unknown, kind: number): void {
