@@ -122,6 +122,61 @@ async function expectLooksRight(g: GamePage, root: string, what: string): Promis
 /** Every fault the tour met on its screen, written beside its photographs. */
 const faults: string[] = [];
 
+/** The player's own figure in the studio, at the desk of the bedroom. */
+const PLAYER_FIGURE = "Canvas/Studio/Middle/Area1/Furniture/hero0";
+
+/** What keeps a person from seeing the player's figure on the home page: off screen, or under a button. */
+function figureHidden(g: GamePage): Promise<string[]> {
+  return g.page.evaluate(
+    ([fig, homePath]) => {
+      const s = (window as any).__studio;
+      const vis = s.view.getVisibleSize();
+      const rectOf = (n: any) => {
+        const c = s.input.screenPointOf(n);
+        const ws = n.worldScale;
+        const w = n.width * Math.abs(ws.x);
+        const h = n.height * Math.abs(ws.y);
+        // The screen point is the box's centre, whatever the anchor.
+        const left = c.x - w / 2;
+        const top = vis.height - c.y - h / 2;
+        return { left, top, right: left + w, bottom: top + h };
+      };
+      const figure = s.find(fig);
+      if (!figure?.activeInHierarchy) return ["the figure is not in the studio"];
+      // The figure's box in screen points, through the studio camera.
+      const cam = s.find("Canvas/StudioCamera").getComponent("Camera");
+      const k = cam.zoom;
+      const c = s.input.screenPointOf(figure);
+      const ws = figure.worldScale;
+      const w = (figure.width * Math.abs(ws.x)) / k;
+      const h = (figure.height * Math.abs(ws.y)) / k;
+      const f = {
+        left: c.x - w / 2,
+        top: vis.height - c.y - h / 2,
+        right: 0,
+        bottom: 0,
+      };
+      f.right = f.left + w;
+      f.bottom = f.top + h;
+      const out: string[] = [];
+      if (f.left < 0 || f.top < 0 || f.right > vis.width || f.bottom > vis.height) out.push("off the screen");
+      const walk = (n: any) => {
+        if (!n.activeInHierarchy || n.opacity <= 0) return;
+        if (n.getComponent("Button") && n.getComponent("Sprite")) {
+          const r = rectOf(n);
+          const ow = Math.min(r.right, f.right) - Math.max(r.left, f.left);
+          const oh = Math.min(r.bottom, f.bottom) - Math.max(r.top, f.top);
+          if (ow > 4 && oh > 4 && r.right - r.left < vis.width / 2) out.push(`under ${n.path}`);
+        }
+        for (const ch of n.children) walk(ch);
+      };
+      walk(s.find(homePath));
+      return out;
+    },
+    [PLAYER_FIGURE, HOME] as const,
+  );
+}
+
 /** The button a caption sits on: the node itself or its nearest parent with a button. */
 function buttonAround(g: GamePage, path: string): Promise<string> {
   return g.page.evaluate((p: string) => {
@@ -299,6 +354,8 @@ export function tourAt(screen: Screen, part: "pages" | "make"): void {
           expect(await g.text(home("MoneyFrame/GoldLabel"))).toBe("2.5万");
           await g.shot("tour-00-home");
           await expectLooksRight(g, HOME, "the home page");
+          // The studio is framed so the player's own figure stands in sight, clear of the buttons.
+          expect(await figureHidden(g), "the player's figure on the home page").toEqual([]);
           expect(await undrawn(g, "Canvas/Studio")).toEqual([]);
           const before = await canvasPages(g);
 
