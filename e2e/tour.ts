@@ -524,6 +524,24 @@ export function tourAt(screen: Screen, part: "pages" | "make"): void {
         }, 60_000);
       }
 
+      if (part === "pages") {
+        it("a new player's first tutorial stage over the home page", async () => {
+          const g = await openGame(session.browser, session.url, { save: {} });
+          expect(await g.until(() => g.seen(HOME), 60)).toBe(true);
+          await g.run(2);
+          const overlay = await g.page.evaluate(() => {
+            const find = (n: any): any =>
+              n.name === "NoviceGuidance" ? n : n.children.map(find).find(Boolean);
+            return (find((window as any).__studio.find("Canvas"))?.path ?? null) as string | null;
+          });
+          expect(overlay, "the tutorial's overlay").not.toBeNull();
+          await g.shot("tour-tutorial-01-first-stage");
+          await expectLooksRight(g, overlay as string, "the tutorial's first stage");
+          expect(g.errors).toEqual([]);
+          await g.page.close();
+        }, 120_000);
+      }
+
       if (part === "make") {
         it("a self-made video from its setup page through its games to its payout", async () => {
           const g = await openGame(session.browser, session.url, {
