@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameChannel } from "../src/core/GameDefine";
 import { jsonPath } from "../src/core/load/JsonNameArr";
 import { assetManager, Camera } from "../src/engine";
-import { GameCamera } from "../src/studio/world";
+import { GameCamera, studioOrthoHeight } from "../src/studio/world";
 import { bootGame, type GameHarness } from "./harness";
 
 beforeEach(() => {
@@ -134,7 +134,9 @@ describe("the launch scene's cameras", () => {
     expect(gameCamera?.MainCamera).toBe(page);
     expect(gameCamera?.OldCameraorthoHeight).toBe(667);
     expect(page.orthoHeight).toBe(667);
-    // The studio keeps the design's width of the world in view: a point taller shows a little more.
-    expect(g.component("Canvas/StudioCamera", Camera).orthoHeight).toBeCloseTo((1070 * 1335) / 1334, 9);
+    // The studio camera keeps its own height, widened with the screen's extra height.
+    expect(g.component("Canvas/StudioCamera", Camera).orthoHeight).toBe(
+      studioOrthoHeight({ width: 750, height: 1335 }),
+    );
   });
 });

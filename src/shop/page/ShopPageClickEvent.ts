@@ -17,6 +17,7 @@ import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import {
   Button,
+  Color,
   instantiate,
   Label,
   Layout,
@@ -28,6 +29,7 @@ import {
   SpriteFrame,
   setTimeout,
 } from "../../engine";
+import { palette } from "../../engine/web/theme";
 import { AdMgr } from "../../runtime/ads";
 import {
   type BuyPopupEffect,
@@ -399,9 +401,7 @@ export class ShopPageClickEvent extends UiController {
   private colourTabLabels(): void {
     const layout = this.layout;
     if (!layout) return;
-    layout.arrTypeLabel.forEach((label, i) => {
-      paintOnColor(label, i === this.tab);
-    });
+    for (const [i, label] of layout.arrTypeLabel.entries()) paintOnColor(label, i === this.tab);
   }
 
   private onKind(_button: unknown, kind: number): void {
