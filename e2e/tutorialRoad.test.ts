@@ -77,8 +77,6 @@ describe.skipIf(!chromiumPath)("the tutorial's first five stages in Chromium", (
     const stages: number[] = [];
     const lines: { step: number; text: string }[] = [];
     const rings: { step: number; under: string[] }[] = [];
-    let lastRing = { step: 0, at: 0 };
-    let clock = 0;
 
     /** Follows the overlay until the test holds while no overlay stands. */
     const play = async (test: () => Promise<boolean>, maxSeconds: number) => {
@@ -96,20 +94,13 @@ describe.skipIf(!chromiumPath)("the tutorial's first five stages in Chromium", (
             await g.page.mouse.click(
               ...(await g.probe(`${OVERLAY}/RoleDB/TextBox/btn`).then((p) => [p.x, p.y] as const)),
             );
-          } else if (!o.typing && o.ring && RING_TARGETS[o.step]) {
-            // One tap per ring; a ring behind a page still opening is tapped again a second later.
-            if (lastRing.step !== o.step) {
-              rings.push({ step: o.step, under: o.ring.under });
-              lastRing = { step: o.step, at: clock };
-              await g.page.mouse.click(o.ring.x, o.ring.y);
-            } else if (clock - lastRing.at >= 1) {
-              lastRing.at = clock;
-              await g.page.mouse.click(o.ring.x, o.ring.y);
-            }
+          } else if (!o.typing && o.ring && RING_TARGETS[o.step] && rings.at(-1)?.step !== o.step) {
+            // One tap per ring: the first tap where it points must take the player on.
+            rings.push({ step: o.step, under: o.ring.under });
+            await g.page.mouse.click(o.ring.x, o.ring.y);
           }
         }
         await g.run(0.1);
-        clock += 0.1;
       }
       return false;
     };

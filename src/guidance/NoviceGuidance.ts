@@ -8,6 +8,7 @@ import { Cache } from "../core/Cache";
 import { UiEvent } from "../core/define/events";
 import { EventModule } from "../core/EventModule";
 import { GameDefine } from "../core/GameDefine";
+import { HelperNodeName } from "../core/helper/paths";
 import { RepeatCallCb } from "../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../core/load/DynamicLoading";
 import { services } from "../core/services";
@@ -79,6 +80,8 @@ export class NoviceGuidance extends Component {
   private $typed = 0;
   private $listening = false;
   private $ended = false;
+  /** A ring asked for while the page-loading shade stood: it comes in once the shade is gone. */
+  private $ringWaits = false;
 
   override onLoad(): void {
     EventModule.emitEvent(UiEvent.IsOpenAvoidTouch, false);
@@ -104,6 +107,7 @@ export class NoviceGuidance extends Component {
 
   override update(): void {
     this.node.setSiblingIndex(GameDefine.MaxZIndex);
+    if (this.$ringWaits && !this.shadeStands()) this.showRing(true);
   }
 
   override onDestroy(): void {
@@ -275,8 +279,11 @@ export class NoviceGuidance extends Component {
     if (!ring) return;
     const hand = ring.getChildByName("hand");
     Tween.stopAllByTarget(ring);
-    ring.active = shown;
-    if (!shown) return;
+    // The shade takes every tap until it goes: a ring shown over it would point at a button
+    // that cannot be pressed yet, and the player's tap on it would be lost.
+    this.$ringWaits = shown && this.shadeStands();
+    ring.active = shown && !this.$ringWaits;
+    if (!ring.active) return;
     ring.setScale(RING_START_SCALE, RING_START_SCALE);
     if (hand) hand.active = false;
     tween(ring)
@@ -338,6 +345,11 @@ export class NoviceGuidance extends Component {
     GameDefine.IsItInProgress = false;
     GameDefine.IsShowNoviceGuidance = true;
     RepeatCallCb.inst.TrackEvent(GameDefine.TrackEvent.NoviceGuidance, `Stage_${stage}`);
+  }
+
+  /** The page-loading shade of a page's first opening stands on the canvas. */
+  private shadeStands(): boolean {
+    return !!this.node.parent?.getChildByName(HelperNodeName.LoadingAnimation);
   }
 
   /** Not ended, and still on the canvas (a newer request takes an overlay off before it goes). */

@@ -39,6 +39,7 @@ const STAGE_1_LINES = [
   "想成为人气创作者，首先得赚到第一桶金。",
   "接外包视频订单是最稳定的赚钱方式，我们先去试试吧！",
 ];
+const SHADE = "Canvas/LoadingAnimation";
 
 describe("stage 1 from the home page", () => {
   it("is walked by the taps the overlay asks for, and ends at step 10 with the order list open", () => {
@@ -95,8 +96,13 @@ describe("stage 1 from the home page", () => {
     expect(reachable(g, MAKE_VIDEO_BTN)).toBe(true);
     g.tap(MAKE_VIDEO_BTN);
     expect(runUntil(g, () => o.curStep === 6, 3)).toBe(true);
-    // The page's first opening stands behind its loading animation for a moment.
-    g.advance(1);
+    // The page's first opening stands behind its loading shade, which takes every tap: the ring
+    // comes in only once the shade has gone, so the first tap where it points reaches the button.
+    expect(shown(g, SHADE)).toBe(true);
+    expect(shown(g, part("ring"))).toBe(false);
+    expect(runUntil(g, () => shown(g, part("ring")), 2)).toBe(true);
+    expect(g.find(SHADE)).toBeNull();
+    expect(runUntil(g, () => shown(g, part("hand")), 1)).toBe(true);
     expect(hole(g)).toMatchObject({ w: 140, h: 140 });
     expect(reachable(g, OUTSOUR_BTN)).toBe(true);
     g.tap(OUTSOUR_BTN);

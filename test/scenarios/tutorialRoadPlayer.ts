@@ -66,29 +66,15 @@ export function followOverlay(
   // layout is still to come (step 19's delay) points at nothing new.
   if (ring?.activeInHierarchy && hand?.activeInHierarchy && ring.scaleX <= 1.001 && waits.has(o.curStep)) {
     const step = o.curStep;
-    const last = log.rings.at(-1);
-    // One tap per ring; a ring still waiting after it is tapped again only when it moved on.
-    if (last && last.step === step && !retapDue(g, last)) return true;
+    // One tap per ring: the first tap where it points must take the player on.
+    if (log.rings.at(-1)?.step === step) return true;
     const p = input.screenPointOf(ring);
-    if (!last || last.step !== step)
-      log.rings.push({ step, under: input.hitList(p.x, p.y).map((h) => h.node.path) });
+    log.rings.push({ step, under: input.hitList(p.x, p.y).map((h) => h.node.path) });
     g.touch("start", p.x, p.y);
     g.touch("end", p.x, p.y);
     return true;
   }
   return true;
-}
-
-const retapAt = new WeakMap<object, number>();
-/** A ring whose tap did not take it on is tapped again after a second (a page still opening). */
-function retapDue(g: GameHarness, entry: object): boolean {
-  const now = g.clock.now();
-  const first = retapAt.get(entry);
-  if (first === undefined) {
-    retapAt.set(entry, now);
-    return false;
-  }
-  return now - first >= 1000;
 }
 
 /** Runs the game, following the overlay, until the test holds; false when the time ran out. */
