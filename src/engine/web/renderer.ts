@@ -6,7 +6,7 @@
 // box with y down (text and pictures upright), in design points.
 
 import { type Component, componentNameOf, type Node } from "../node";
-import { type KeptPicture, opaqueRect, PictureCache, TILE_SIDE } from "./pictureCache";
+import { type KeptPicture, opaqueRect, PictureCache, TILE_SIDE, tileOf } from "./pictureCache";
 import { defaultSurface, drawPicture, pictureIsFlat, type Surface } from "./pictures";
 import { canvasMeasure, LayoutKeeper, type TextLayout } from "./text";
 import { font, palette } from "./theme";
@@ -744,7 +744,8 @@ export class CanvasRenderer {
   /** Copies a kept picture into part of the current node's box: of a tiled one, the tiles in sight. */
   private blitPicture(p: KeptPicture, x: number, y: number, w: number, h: number): void {
     if (p.tiles.length === 1) {
-      this.blit(p.tiles[0], x, y, w, h);
+      const only = tileOf(p, 0);
+      if (only) this.blit(only, x, y, w, h);
       return;
     }
     const kx = w / p.pw;
@@ -758,7 +759,8 @@ export class CanvasRenderer {
         const x1 = x + Math.min(p.pw, (c + 1) * TILE_SIDE) * kx;
         if (this.outsideCanvas(x0, y0, x1 - x0, y1 - y0) || this.underCover(x0, y0, x1 - x0, y1 - y0))
           continue;
-        const tile = p.tiles[r * p.cols + c];
+        const tile = tileOf(p, r * p.cols + c);
+        if (!tile) continue;
         if (!upright) {
           this.useNodeTransform();
           this.ctx.drawImage(tile, x0, y0, x1 - x0, y1 - y0);
