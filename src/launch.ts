@@ -45,10 +45,10 @@ import type { AndroidHostBridge } from "./runtime/ads/hostApi";
 import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
 import { setRandomEventService } from "./runtime/loop/randomEvents";
 import { StartLayer, showsProgress } from "./runtime/startup";
-import { resetHomeOpeners } from "./studio/home/homeOpeners";
 import { studioOrthoHeight } from "./studio/world/StudioCamera";
 import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
+import { resetPages } from "./core/ui/pageRegistry";
 import { installFeatures } from "./features";
 import { buildNativedBtn } from "./studio/television";
 
@@ -222,7 +222,7 @@ export function resetGameState(channel?: GameChannel): void {
   resetServices();
   PopupMgr.reset();
   StartLayer.reset();
-  resetHomeOpeners();
+  resetPages();
   setRandomEventService(null);
   setStartPageOpener(null);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameChannel } from "../src/core/GameDefine";
 import { jsonPath } from "../src/core/load/JsonNameArr";
 import { assetManager, Camera } from "../src/engine";
-import { GameCamera } from "../src/studio/world";
+import { GameCamera, studioOrthoHeight } from "../src/studio/world";
 import { bootGame, type GameHarness } from "./harness";
 
 beforeEach(() => {
@@ -134,6 +134,9 @@ describe("the launch scene's cameras", () => {
     expect(gameCamera?.MainCamera).toBe(page);
     expect(gameCamera?.OldCameraorthoHeight).toBe(667);
     expect(page.orthoHeight).toBe(667);
-    expect(g.component("Canvas/StudioCamera", Camera).orthoHeight).toBe(1070);
+    // The studio camera keeps its own height, widened with the screen's extra height.
+    expect(g.component("Canvas/StudioCamera", Camera).orthoHeight).toBe(
+      studioOrthoHeight({ width: 750, height: 1335 }),
+    );
   });
 });

@@ -191,8 +191,6 @@ export interface WxHostLike {
 export interface Services {
   loader: PrefabLoader;
   pages: PageOpener | null;
-  /** Page controller classes by name, for pages opened by the helpers ("RandomEventClickEvent"). */
-  controllers: Map<string, unknown>;
   tables: TableSource;
   dialogs: DialogService;
   guidance: GuidanceService;
@@ -206,7 +204,6 @@ function defaults(): Services {
   return {
     loader: new RecordingLoader(),
     pages: null,
-    controllers: new Map(),
     tables: (key) => LoadJson.GetJsonConfig(key) ?? null,
     dialogs: new RecordingDialogs(),
     guidance: new RecordingGuidance(),
@@ -225,16 +222,12 @@ export function table<Row>(key: string): Readonly<Record<string, Row>> | null {
 }
 
 /** Puts the given services in place; the others stay. */
-export function setServices(parts: Partial<Omit<Services, "controllers">>): void {
+export function setServices(parts: Partial<Services>): void {
   Object.assign(services, parts);
 }
 
-export function registerPageController(name: string, controller: unknown): void {
-  services.controllers.set(name, controller);
-}
-
 /** Back to the stand-ins and no game node, for a fresh boot. */
-export function resetServices(parts: Partial<Omit<Services, "controllers">> = {}): void {
+export function resetServices(parts: Partial<Services> = {}): void {
   Object.assign(services, defaults(), parts);
   gameNode = null;
 }

@@ -97,4 +97,4 @@ export {
   Widget,
   WidgetAlignMode,
 } from "./ui";
-export { ResolutionPolicy, View, view } from "./view";
+export { DESIGN, fitDesign, ResolutionPolicy, View, view } from "./view";

@@ -13,6 +13,30 @@ export const ResolutionPolicy = {
 } as const;
 export type ResolutionPolicyValue = (typeof ResolutionPolicy)[keyof typeof ResolutionPolicy];
 
+/** The design size the pages are laid out for. */
+export const DESIGN: Readonly<{ width: number; height: number }> = Object.freeze({
+  width: 750,
+  height: 1334,
+});
+
+/**
+ * The design size for a screen of frame w by h: the screen's own ratio, the width kept for a
+ * taller screen and the height for a wider one, so the canvas fills it with neither border nor
+ * crop. A frame with no area keeps the design size.
+ */
+export function fitDesign(
+  frameW: number,
+  frameH: number,
+  design: Readonly<{ width: number; height: number }> = DESIGN,
+): { width: number; height: number } {
+  if (!(frameW > 0) || !(frameH > 0)) return { width: design.width, height: design.height };
+  // Compare by cross-multiplication so an exact 750:1334 screen is never nudged by rounding.
+  if (frameW * design.height > design.width * frameH) {
+    return { width: (design.height * frameW) / frameH, height: design.height };
+  }
+  return { width: design.width, height: (design.width * frameH) / frameW };
+}
+
 export class View extends EventTarget {
   static readonly EVENT_DESIGN_RESOLUTION_CHANGED = "design-resolution-changed";
   static readonly EVENT_CANVAS_RESIZE = "canvas-resize";

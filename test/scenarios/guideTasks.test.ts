@@ -3,6 +3,7 @@
 // paid once, and the next task on the card.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerPage, withholdPage } from "../../src/core/ui/pageRegistry";
 import "../../src/tasks/guide";
 import "../../src/tasks/signin";
 import { Cache } from "../../src/core/Cache";
@@ -12,7 +13,7 @@ import type { TaskGuideConfig } from "../../src/core/records";
 import { Button, setTimeout as engineTimeout, ScrollView, Sprite } from "../../src/engine";
 import { AdMgr } from "../../src/runtime/ads";
 import { AdKind } from "../../src/runtime/ads/adTypes";
-import { HomeBtnPath, HomeNodePath, registerHomeOpener, withholdHomeOpener } from "../../src/studio/home";
+import { HomeBtnPath, HomeNodePath } from "../../src/studio/home";
 import type { GameHarness } from "../harness";
 import {
   PAGE as DELIVERY,
@@ -385,6 +386,18 @@ describe("the go-to into the other pages", () => {
     expect(sv.getScrollOffset().y / max).toBeCloseTo(down, 2);
   });
 
+  it("the home's shop button opens the shop's own first view, whatever an earlier opener left handed over", () => {
+    const { g } = bootReturning(atTask(53, (set) => set("firstEnterTheShop", [1, 1, 1])));
+    // What the guide's go-to of task 53 hands over (station 6's desk, the bottom), left unread.
+    GameDefine.GotoShopPage = [1, 1];
+    GameDefine.GotoShopaccuratepos = 0;
+    tapThen(g, `Canvas/HomePage/${HomeBtnPath.HOME_SHOP_BTN}`, 1.5);
+    const sv = g.component(`${SHOP}/Bg/GoodsSV`, ScrollView);
+    expect(sv.getMaxScrollOffset().y).toBeGreaterThan(0);
+    expect(sv.getScrollOffset().y).toBe(0);
+    expect(GameDefine.GotoShopPage).toEqual([]);
+  });
+
   it.each([
     ["before the shop's first visit", [0, 0, 0]],
     ["after it", [1, 0, 0]],
@@ -401,7 +414,7 @@ describe("the go-to into the other pages", () => {
   it("a page not in this build: the notice, and the card stays", () => {
     const { g } = bootReturning(atTask(8));
     // Task 8 goes to the skill page, here as if it were not in the build.
-    withholdHomeOpener("SkillPageClickEvent");
+    withholdPage("SkillPageClickEvent");
     openGuide(g);
     tapThen(g, `${CARD}/GotoBtn`, 0.1);
     expect(notices(g)).toContain("功能尚未开放！");
@@ -414,14 +427,10 @@ describe("the go-to into the other pages", () => {
     const { g } = bootReturning(atTask(8));
     const fails: string[] = [];
     // Its bundle fails after the guide page has gone.
-    registerHomeOpener(
-      "SkillPageClickEvent",
-      (ctx) => {
-        fails.push(ctx.bundle);
-        engineTimeout(() => ctx.fail(new Error("no bundle")), 500);
-      },
-      { forRun: true },
-    );
+    registerPage("SkillPageClickEvent", (ctx) => {
+      fails.push(ctx.bundle);
+      engineTimeout(() => ctx.fail(new Error("no bundle")), 500);
+    });
     openGuide(g);
     tapThen(g, `${CARD}/GotoBtn`, 1);
     expect(fails).toEqual(["SkillPage"]);

@@ -4,8 +4,9 @@ import { EventModule } from "../../src/core/EventModule";
 import { UiEvent } from "../../src/core/GameDefine";
 import type { TaskGuideConfig } from "../../src/core/records";
 import { openPageGates } from "../../src/core/ui";
+import { withholdPage } from "../../src/core/ui/pageRegistry";
 import { Sprite } from "../../src/engine";
-import { HOME_PAGES, HomeBtnPath, HomeController, withholdHomeOpener } from "../../src/studio/home";
+import { HOME_PAGES, HomeBtnPath, HomeController } from "../../src/studio/home";
 import { bootReturning, gates, notices, PAGE, plugPage, quietConsole } from "./homeScenario";
 
 beforeEach(quietConsole);
@@ -51,7 +52,7 @@ describe("gated home buttons around their guide task", () => {
 
   it("a page that is not in this build says so and leaves everything usable", () => {
     const { g } = bootReturning((set) => set("curtaskGuide", null));
-    withholdHomeOpener(HomeController.RankingList);
+    withholdPage(HomeController.RankingList);
     g.tap(`${PAGE}/RankingListBtn`);
     g.advance(0.1);
     expect(notices(g)).toEqual(["功能尚未开放！"]);

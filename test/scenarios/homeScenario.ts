@@ -6,9 +6,10 @@ import { vi } from "vitest";
 import type { SavedKey, SavedRecords } from "../../src/core/Cache";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine } from "../../src/core/GameDefine";
+import { type PageOpenContext, registerPage } from "../../src/core/ui/pageRegistry";
 import { UiController } from "../../src/core/ui/UiController";
 import { Label } from "../../src/engine";
-import { type HomeOpenContext, HomePageClickEvent, registerHomeOpener } from "../../src/studio/home";
+import { HomePageClickEvent } from "../../src/studio/home";
 import { type BootGameOptions, bootGame, type GameHarness } from "../harness";
 
 export const PAGE = "Canvas/HomePage";
@@ -69,9 +70,9 @@ export function openHome(g: GameHarness): HomePageClickEvent {
 }
 
 /** A stand-in for a page another feature builds: records each opening. */
-export function plugPage(name: string): HomeOpenContext[] {
-  const calls: HomeOpenContext[] = [];
-  registerHomeOpener(name, (ctx) => calls.push(ctx), { forRun: true });
+export function plugPage(name: string): PageOpenContext[] {
+  const calls: PageOpenContext[] = [];
+  registerPage(name, (ctx) => calls.push(ctx));
   return calls;
 }
 

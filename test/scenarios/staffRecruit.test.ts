@@ -3,7 +3,7 @@ import { Cache } from "../../src/core/Cache";
 import { LogicEvent, UiEvent } from "../../src/core/define/events";
 import { CommonTextUsed } from "../../src/core/define/texts";
 import { GameDefine } from "../../src/core/GameDefine";
-import { registerPageController } from "../../src/core/services";
+import { registerPage } from "../../src/core/ui/pageRegistry";
 import { UiController } from "../../src/core/ui/UiController";
 import { Button, type Node, Sprite } from "../../src/engine";
 import { shippedTables } from "../../src/resources";
@@ -360,7 +360,7 @@ describe("the staff tab", () => {
         super("NoSuchStationPage", 0, "RecruitPage");
       }
     }
-    registerPageController("StaffStationCtrl", Missing);
+    registerPage("StaffStationCtrl", Missing);
     g.tap(`${ROWS}/StaffInfo_0/TrainBtn`);
     g.advance(1);
     expect(g.find(STATION)).toBeNull();

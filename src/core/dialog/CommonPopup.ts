@@ -13,9 +13,8 @@ import {
 import { Common } from "../common/Common";
 import { EventModule } from "../EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../GameDefine";
-import { ColsePopupAct, OpenPopupAct } from "../helper/acts";
+import { ColsePopupAct, OpenPopupAct, PlayPopupAct } from "../helper/acts";
 import { RepeatCallCb } from "../helper/RepeatCallCb";
-import { TweenMgr } from "../tween/TweenMgr";
 import { BANNER, dialogAds, rewardUnit15s } from "./adHost";
 
 type Action = (() => void) | null | undefined;
@@ -233,21 +232,7 @@ export class CommonPopup extends Component {
     const round = this.round;
     if (!title || !round) return;
     const layout = this._bool ? KIND_LAYOUT.makeVideo : KIND_LAYOUT.normal;
-    round.active = false;
-    title.active = true;
-    title.setScale(5);
-    TweenMgr.StapleAct(title, 0.2, 1, () => {
-      if (this.$$closing) return;
-      round.active = true;
-      TweenMgr.PopupAct(round, 0.6, { x: ROUND_X, y: layout.upY }, { x: ROUND_X, y: layout.restY }, () => {
-        TweenMgr.getAngleByTime(round, 2, -360, () => {
-          round.angle = 0;
-        })
-          .union()
-          .repeatForever()
-          .start();
-      }).start();
-    }).start();
+    PlayPopupAct(title, round, { x: ROUND_X, upY: layout.upY, restY: layout.restY }, () => this.$$closing);
   }
 }
 

@@ -11,13 +11,13 @@ import {
   RecordingDialogs,
   RecordingGuidance,
   RecordingHostBridge,
-  registerPageController,
   services,
   setGameNode,
   setServices,
   type WxHostLike,
 } from "../services";
 import { Bezier } from "../tween/Bezier";
+import { registerPage } from "../ui/pageRegistry";
 import { AnsweringLoader, freshGame, prefabOf, type TestGame } from "./fixtures";
 import { RepeatCallCb } from "./RepeatCallCb";
 
@@ -433,7 +433,7 @@ describe("shared popups", () => {
   it("ShowRandomEventNode closes the gates and opens the page through the page manager", () => {
     const opened: unknown[] = [];
     class RandomEventClickEvent {}
-    registerPageController("RandomEventClickEvent", RandomEventClickEvent);
+    registerPage("RandomEventClickEvent", { controller: RandomEventClickEvent as never });
     setServices({ pages: { showUI: (c) => opened.push(c) } });
     loader.hold("RandomEvent", "RandomEvent", prefabOf("RandomEvent"));
     cb.ShowRandomEventNode();

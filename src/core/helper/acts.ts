@@ -37,12 +37,26 @@ export function ColsePopupAct(node: Node | null | undefined, onDone?: Done): Twe
   return TweenMgr.getScaleTween(node, 1.2, 0, 0.3, once(onDone)).start();
 }
 
+/** Where the ring of a popup header rises to and comes to rest. */
+export interface RingPlace {
+  x: number;
+  upY: number;
+  restY: number;
+}
+
+const REWARD_RING: RingPlace = { x: -190, upY: 335, restY: 315 };
+
 /**
- * Title shown at scale 5, shrinking to 1 in 0.2 s; then the ring is shown, moves to (-190, 335) in
- * 0.4 s and to (-190, 315) in 0.2 s, and from then on turns by -360 degrees every 2 s for ever,
- * its angle set back to 0 after each turn.
+ * Title shown at scale 5, shrinking to 1 in 0.2 s; then the ring is shown, moves to (x, upY) in
+ * 0.4 s and to (x, restY) in 0.2 s, and from then on turns by -360 degrees every 2 s for ever,
+ * its angle set back to 0 after each turn. A popup going away meanwhile (`going`) keeps its ring hidden.
  */
-export function PlayPopupAct(title: Node | null | undefined, round: Node | null | undefined): void {
+export function PlayPopupAct(
+  title: Node | null | undefined,
+  round: Node | null | undefined,
+  ring: RingPlace = REWARD_RING,
+  going: () => boolean = () => false,
+): void {
   if (!title || !round) {
     console.error(NO_NODE);
     return;
@@ -51,8 +65,9 @@ export function PlayPopupAct(title: Node | null | undefined, round: Node | null 
   title.active = true;
   title.setScale(5);
   TweenMgr.StapleAct(title, 0.2, 1, () => {
+    if (going()) return;
     round.active = true;
-    TweenMgr.PopupAct(round, 0.6, { x: -190, y: 335 }, { x: -190, y: 315 }, () => {
+    TweenMgr.PopupAct(round, 0.6, { x: ring.x, y: ring.upY }, { x: ring.x, y: ring.restY }, () => {
       TweenMgr.getAngleByTime(round, 2, -360, () => {
         round.angle = 0;
       })

@@ -6,6 +6,7 @@ import { find, instantiate, type Node } from "../../engine";
 import { Cache } from "../Cache";
 import { GameDefine } from "../GameDefine";
 import { getCanvas, type Prefab, services } from "../services";
+import { pageController } from "../ui/pageRegistry";
 import { InstantiatePrefab, type XYZ } from "./nodes";
 import { HelperBundle, HelperNodeName, HelperPrefab, RANDOM_EVENT_CONTROLLER } from "./paths";
 
@@ -161,7 +162,7 @@ export function ShowRandomEventNode(): void {
   GameDefine.IsItRandimEventPage = true;
   GameDefine.IsShowTipsPage = false;
   services.loader.loadPrefab(HelperBundle.RandomEvent, HelperPrefab.RandomEvent, () => {
-    const controller = services.controllers.get(RANDOM_EVENT_CONTROLLER);
+    const controller = pageController(RANDOM_EVENT_CONTROLLER);
     if (!controller || !services.pages) {
       console.error(`cannot open ${RANDOM_EVENT_CONTROLLER}: no page controller or page manager registered`);
       return;

@@ -2,24 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../../test/harness";
 import { type Node, view, Widget } from "../../engine";
 import { UILayer } from "./UILayer";
-import { fitDesignSize, UiMgr } from "./UiMgr";
+import { UiMgr } from "./UiMgr";
 
 let h: Harness;
 
 describe("the resize rule", () => {
-  it.each([
-    ["exactly 750:1334", 750, 1334, 750, 1334],
-    ["the same ratio at another pixel count", 1500, 2668, 750, 1334],
-    ["twice as tall as wide", 1000, 2000, 750, 1500],
-    ["square", 800, 800, 1334, 1334],
-    ["landscape", 2000, 1000, 2668, 1334],
-  ])("%s gives the design size the screen's ratio", (_case, w, h, dw, dh) => {
-    expect(fitDesignSize({ width: 750, height: 1334 }, { width: w, height: h })).toEqual({
-      width: dw,
-      height: dh,
-    });
-  });
-
   it("applies the fit to the engine's design resolution and the canvas, once per call", () => {
     h = createHarness({ frameSize: { width: 1000, height: 2000 } });
     UiMgr.inst.resize();

@@ -1,7 +1,7 @@
 // The page manager: fits the design canvas to the screen once, and opens a page from its
 // controller class (controller first, page when its prefab has loaded).
 
-import { type Bundle, instantiate, Layers, Node, type Prefab, view, Widget } from "../../engine";
+import { type Bundle, fitDesign, instantiate, Layers, Node, type Prefab, view, Widget } from "../../engine";
 import { Cache } from "../Cache";
 import { DynamicLoading } from "../load/DynamicLoading";
 import { getCanvasNode, UiController } from "./UiController";
@@ -13,18 +13,6 @@ export interface ShowOptions<T extends UiController = UiController> {
   onShown?: (controller: T) => void;
   /** The page's prefab could not be had; no node was made. */
   onFail?: (err: Error, controller: T) => void;
-}
-
-/** Design size that has exactly the screen's ratio: the width kept unless the screen is wider. */
-export function fitDesignSize(
-  design: { width: number; height: number },
-  frame: { width: number; height: number },
-): { width: number; height: number } {
-  const { width: W, height: H } = design;
-  const { width: w, height: h } = frame;
-  // Compared crosswise so equal ratios stay equal whatever the pixel counts.
-  if (w * H > W * h) return { width: (H * w) / h, height: H };
-  return { width: W, height: (W * h) / w };
 }
 
 function stretchedNode(name: string, layer: number, canvas: Node | null): Node {
@@ -53,7 +41,8 @@ export class UiMgr {
 
   /** Makes the design resolution the screen's ratio, so the canvas fills it with no border or crop. */
   resize(): void {
-    const size = fitDesignSize(view.getDesignResolutionSize(), view.getFrameSize());
+    const frame = view.getFrameSize();
+    const size = fitDesign(frame.width, frame.height, view.getDesignResolutionSize());
     view.setDesignResolutionSize(size.width, size.height);
     getCanvasNode()?.setContentSize(size.width, size.height);
   }

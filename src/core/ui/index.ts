@@ -6,4 +6,4 @@ export { closePageGates, type OpenPageOptions, openPage, openPageGates } from ".
 export * as prefabKit from "./prefabKit";
 export { UILayer } from "./UILayer";
 export { getCanvasNode, type RouteCallback, type RouteTarget, UiController } from "./UiController";
-export { type ControllerClass, fitDesignSize, type ShowOptions, UiMgr } from "./UiMgr";
+export { type ControllerClass, type ShowOptions, UiMgr } from "./UiMgr";

@@ -126,6 +126,31 @@ export function makeVeil(parent: Node, name = "mask"): Node {
   return n;
 }
 
+/** The full-screen veil of a page that a tap can close: a button under the page's card. */
+export function makeShade(name: string, parent: Node): Node {
+  const n = makeNode(name, parent, { w: 750, h: 1334 });
+  addSprite(n, "veil");
+  n.addComponent(Widget).alignAll(0);
+  n.addComponent(Button);
+  return n;
+}
+
+/** A page's card: the popup picture, and taps on it never reach the shade beneath. */
+export function makeCard(name: string, parent: Node, box: Box): Node {
+  const n = makeNode(name, parent, box);
+  addSprite(n, "bg_popup");
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A card's title: the title picture with its text in the title size. */
+export function makeCardTitle(parent: Node, text: string, box: Box): Node {
+  const n = makeNode("Title", parent, box);
+  addSprite(n, "title_bg");
+  makeLabel("Label", n, text, { w: box.w, h: box.h }, { size: typeSize.title, bold: true });
+  return n;
+}
+
 /** The root of a page: stretched over the canvas by its widget. */
 export function makePageRoot(name: string): Node {
   const root = makeNode(name, null, { w: 750, h: 1334 });

@@ -14,10 +14,12 @@ describe("fitDesign", () => {
     // frame w, h -> design w, h
     [750, 1334, 750, 1334],
     [375, 667, 750, 1334], // rounded ratio of the same screen stays 750 wide
+    [1500, 2668, 750, 1334], // the same ratio at another pixel count
     [500, 1000, 750, 1500], // twice as tall as wide
     [800, 800, 1334, 1334], // square: wider than the design
     [390, 844, 750, (750 * 844) / 390],
     [1920, 1080, (1334 * 1920) / 1080, 1334],
+    [2000, 1000, 2668, 1334], // landscape
   ])("frame %i x %i gives %f x %f", (w, h, dw, dh) => {
     const d = fitDesign(w, h);
     expect(d.width).toBeCloseTo(dw, 9);

@@ -5,12 +5,14 @@
 // A window wider than 3:4 (a desktop) gets a 3:4 game centred in it: the pages are laid out for
 // portrait screens, and a later narrowing of the window then still shows the game at a usable size.
 
+import { DESIGN, fitDesign } from "../view";
+
+export { DESIGN, fitDesign };
+
 export interface Size {
   width: number;
   height: number;
 }
-
-export const DESIGN: Readonly<Size> = { width: 750, height: 1334 };
 
 /** Pixels of the backing store per CSS pixel: the device ratio, capped at 2 to bound fill cost. */
 export function pixelRatioOf(devicePixelRatio: number | undefined): number {
@@ -44,16 +46,6 @@ export function backingRatioFor(
   const css = box.width * box.height;
   if (!(css > 0) || r <= 1) return r;
   return Math.max(1, Math.min(r, Math.sqrt(MAX_BACKING_PIXELS / css)));
-}
-
-/** The design size for a screen of frame w by h. */
-export function fitDesign(frameW: number, frameH: number, design: Size = DESIGN): Size {
-  if (!(frameW > 0) || !(frameH > 0)) return { width: design.width, height: design.height };
-  // Compare by cross-multiplication so an exact 750:1334 screen is never nudged by rounding.
-  if (frameW * design.height > design.width * frameH) {
-    return { width: (design.height * frameW) / frameH, height: design.height };
-  }
-  return { width: design.width, height: (design.width * frameH) / frameW };
 }
 
 /** Where the canvas sits in a window, in CSS pixels, and how many CSS pixels one design point takes. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../core/Cache";
 import { GameDefine, RedDot } from "../../core/GameDefine";
-import { registerPageController } from "../../core/services";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { shippedTables } from "../../resources";
 import type { RandomEventConfig1Row } from "../../resources/tables";
 import { DiyVideoConfig } from "../../video/diy/DiyVideoConfig";
@@ -272,7 +272,7 @@ describe("step 6: the timed random event", () => {
 
   it("through the helper's page opener the gates close at once: one event, not one a second", () => {
     setRandomEventService(null);
-    registerPageController("RandomEventClickEvent", class RandomEventClickEvent {});
+    registerPage("RandomEventClickEvent", { controller: class RandomEventClickEvent {} as never });
     put("firstEnterTheGame", 2);
     put("appearDownCount", 0);
     seconds(1);

@@ -4,7 +4,7 @@ import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { registerPageController } from "../../core/services";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import { AudioClip, type Node } from "../../engine";
@@ -149,7 +149,7 @@ describe("after the start-up", () => {
   it("opens the studio through its controller, and goes when the studio says so", () => {
     const opened: number[] = [];
     const g = bootGame({ settle: false });
-    registerPageController("StudioUI", StudioStandIn);
+    registerPage("StudioUI", StudioStandIn);
     const ctrl = () => UiController._controllers.filter((c) => c instanceof StudioStandIn);
     g.settle();
     opened.push(ctrl().length);

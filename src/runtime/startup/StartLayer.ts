@@ -15,6 +15,7 @@ import { JsonNameArr } from "../../core/load/JsonNameArr";
 import { describeLoadFailure, LoadJson } from "../../core/load/LoadJson";
 import { SUBPACKAGENAME, Subpackage } from "../../core/load/Subpackage";
 import { getGameNode, services } from "../../core/services";
+import { pageController } from "../../core/ui/pageRegistry";
 import {
   AudioClip,
   type Bundle,
@@ -133,11 +134,11 @@ export type StartPhase = "idle" | "bundles" | "prefabs" | "tables" | "done" | "f
 /** Opens the page after the start page; true when a page was asked for. */
 export type NextPageOpener = (marker: number) => boolean;
 
-/** The studio page's controller, found by name among the registered page controllers. */
+/** The studio page's controller, found by name in the page registry. */
 export const STUDIO_CONTROLLER = "StudioUI";
 
 function openStudioByController(): boolean {
-  const ctrl = services.controllers.get(STUDIO_CONTROLLER);
+  const ctrl = pageController(STUDIO_CONTROLLER);
   if (!ctrl || !services.pages) return false;
   services.pages.showUI(ctrl);
   return true;

@@ -18,13 +18,20 @@
 //       OtherNode/CloseBtn
 
 import { PrefabPath } from "../../core/define/prefabPaths";
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeVeil } from "../../core/ui/prefabKit";
+import {
+  addSprite,
+  makeButton,
+  makeCard,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeVeil,
+} from "../../core/ui/prefabKit";
 import {
   Animation,
   AnimationClip,
   ArmatureAsset,
   ArmatureDisplay,
-  BlockInputEvents,
   Color,
   Component,
   FillType,
@@ -169,9 +176,7 @@ function expRow(
 export function buildGoodsInfoPage(): Node {
   const root = makePageRoot(PrefabPath.GoodsInfoPage);
   makeVeil(root, "Mask");
-  const bg = makeNode("Bg", root, { w: 620, h: 860 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { w: 620, h: 860 });
   const title = makeNode("Title", bg, { y: 396, w: 320, h: 76 });
   addSprite(title, "title_bg");
   makeLabel("Label", title, ARRIVAL_TEXTS.title, { w: 300, h: 70 }, { size: typeSize.title, bold: true });

@@ -16,9 +16,16 @@
 //                  SignOffBtn, AtOnceFulfilBtn}}
 
 import { PrefabPath } from "../../core/define/prefabPaths";
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeVeil } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
+  addSprite,
+  makeButton,
+  makeCard,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeVeil,
+} from "../../core/ui/prefabKit";
+import {
   Button,
   type Label,
   Layout,
@@ -80,10 +87,7 @@ export function buildTransportPage(): Node {
   const shade = makeVeil(root, "CloseBtn");
   shade.addComponent(Button);
 
-  const bg = makeNode("Bg", root, { y: -10, w: PANEL_W, h: PANEL_H });
-  addSprite(bg, "bg_popup");
-  // Taps on the panel's empty space must not reach the shade beneath.
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { y: -10, w: PANEL_W, h: PANEL_H });
   const title = makeNode("Title", bg, { y: PANEL_H / 2 - 16, w: 300, h: 76 });
   addSprite(title, "title_bg");
   makeLabel("Label", title, TRANSPORT_TEXTS.title, { w: 300, h: 70 }, { size: typeSize.title, bold: true });

@@ -5,8 +5,8 @@
 import { GameDefine } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { registerPageController } from "../../core/services";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import "../page";
 import { buildArrivalGoodsPage, buildGoodsInfoPage, buildTransportCar } from "./Arrival.prefab";
 import "./deliveryPictures";
@@ -35,16 +35,16 @@ BundleRegistry.prefab(
 /** The controller name the home page and other openers look the delivery page up by. */
 export const TRANSPORT_CONTROLLER = HomeController.Transport;
 
-/** Makes the page known to the shared services; a boot that resets them calls it again. */
+/**
+ * Puts the page in the page registry; src/features.ts calls it at every boot. The car button's
+ * opening comes with the gates down already.
+ */
 export function installTransportPage(): void {
-  registerPageController(TRANSPORT_CONTROLLER, TransportPageClickEvent);
+  registerPage(TRANSPORT_CONTROLLER, {
+    controller: TransportPageClickEvent,
+    open: (ctx) => TransportPageClickEvent.open({ handOver: true, onFail: (err) => ctx.fail(err) }),
+  });
 }
-installTransportPage();
-
-// The home page's car button: the gates are down already.
-registerHomeOpener(HomeController.Transport, (ctx) => {
-  TransportPageClickEvent.open({ handOver: true, onFail: (err) => ctx.fail(err) });
-});
 
 export * from "./Arrival.prefab";
 export * from "./ArrivalComponents";

@@ -15,9 +15,16 @@
 //   Goods_         Bg, Image, NameLabel, Lock, UnLock/{NotBuy/PriceLabel, InTransit, Owner}
 
 import { PrefabPath } from "../../core/define/prefabPaths";
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot, makeVeil } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
+  addSprite,
+  makeButton,
+  makeCard,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeVeil,
+} from "../../core/ui/prefabKit";
+import {
   Button,
   Layout,
   LayoutResizeMode,
@@ -119,10 +126,7 @@ export function buildShopPage(): Node {
   const shade = makeVeil(root, "CloseBtn");
   shade.addComponent(Button);
 
-  const bg = makeNode("Bg", root, { y: -20, w: PANEL_W, h: PANEL_H });
-  addSprite(bg, "bg_popup");
-  // Touches on the panel itself stay off the shade beneath.
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { y: -20, w: PANEL_W, h: PANEL_H });
   makeLabel(
     "Title",
     bg,

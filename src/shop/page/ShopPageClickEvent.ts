@@ -401,7 +401,7 @@ export class ShopPageClickEvent extends UiController {
   private colourTabLabels(): void {
     const layout = this.layout;
     if (!layout) return;
-    layout.arrTypeLabel.forEach((label, i) => paintOnColor(label, i === this.tab));
+    for (const [i, label] of layout.arrTypeLabel.entries()) paintOnColor(label, i === this.tab);
   }
 
   private onKind(_button: unknown, kind: number): void {

@@ -1,12 +1,11 @@
-// Registers the shop's prefabs in their bundle and its goods atlases in the shared bundle, and
-// makes the page known by its controller name to the pages that open it.
+// Registers the shop's prefabs in their bundle and its goods atlases in the shared bundle; its
+// install makes the page known by its controller name to the pages that open it.
 
 import { GoodsAtlasByKind } from "../../core/GameDefine";
 import { emptyShopHandOver } from "../../core/helper/shopHandOver";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { registerPageController } from "../../core/services";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { goodsAtlases } from "./goodsPictures";
 import { buildBuyPage, buildGoods, buildGoodsLayout, buildShopPage } from "./ShopPage.prefab";
 import {
@@ -28,21 +27,22 @@ for (const [kind, [path]] of GoodsAtlasByKind.entries())
 /** The controller name the home page and the other openers look the shop up by. */
 export const SHOP_CONTROLLER = "ShopPageClickEvent";
 
-/** Makes the shop known to its openers; a boot that resets the services calls it again. */
+/**
+ * Puts the shop in the page registry; src/features.ts calls it at every boot. Openings that hand
+ * something over use its class; a plain opening (the home button) opens it on its first tab,
+ * whatever an earlier opener may have left in the hand-over.
+ */
 export function installShopPage(): void {
-  registerPageController(SHOP_CONTROLLER, ShopPageClickEvent);
-}
-installShopPage();
-
-// The home page's shop button: the gates are down already; the shop opens on its first tab,
-// whatever an earlier opener may have left in the hand-over.
-registerHomeOpener(HomeController.Shop, (ctx) => {
-  ShopPageClickEvent.open({
-    handOver: true,
-    handOverFields: emptyShopHandOver(),
-    onFail: (err) => ctx.fail(err),
+  registerPage(SHOP_CONTROLLER, {
+    controller: ShopPageClickEvent,
+    open: (ctx) =>
+      ShopPageClickEvent.open({
+        handOver: true,
+        handOverFields: emptyShopHandOver(),
+        onFail: (err) => ctx.fail(err),
+      }),
   });
-});
+}
 
 export { GoodsPictureAtlas, goodsAtlases, goodsFrameName } from "./goodsPictures";
 export * from "./ShopPage.prefab";

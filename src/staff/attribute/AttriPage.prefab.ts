@@ -14,15 +14,16 @@ import { GameDefine } from "../../core/GameDefine";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
   type TextStyle,
 } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
-  Button,
   FillType,
   Font,
   Layout,
@@ -31,7 +32,6 @@ import {
   type Node,
   Overflow,
   SpriteType,
-  Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { AttriPage, TYPE_PARTS, TYPE_ROW } from "./AttriPageLayout";
@@ -184,18 +184,11 @@ export function buildAttriPage(): Node {
   const root = makePageRoot(ATTRI_PAGE_PREFAB);
   const layout = root.addComponent(AttriPage);
 
-  const shade = makeNode("CloseBtn", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("CloseBtn", root);
 
-  const bg = makeNode("Bg", root, { y: -10, w: 710, h: 1250 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { y: -10, w: 710, h: 1250 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 600, w: 340, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "玩家属性", { w: 340, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "玩家属性", { y: 600, w: 340, h: 80 });
   const res = makeNode("RepeatRes", bg, { w: 710, h: 1250 });
   makeCloseButton(res, 320, 595).node.name = "CloseBtn";
 

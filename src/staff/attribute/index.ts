@@ -2,12 +2,16 @@
 // page's registry (the channel button).
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { ATTRI_PAGE_PREFAB, buildAttriPage } from "./AttriPage.prefab";
 import { ATTRI_BUNDLE, AttriPageClickEvent } from "./AttriPageClickEvent";
 
 BundleRegistry.prefab(ATTRI_BUNDLE, ATTRI_PAGE_PREFAB, buildAttriPage);
-registerHomeOpener(HomeController.AttriPage, AttriPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installAttriPage(): void {
+  registerPage(HomeController.AttriPage, AttriPageClickEvent);
+}
 
 export * from "./AttriPage.prefab";
 export { ATTRI_BUNDLE, AttriPageClickEvent } from "./AttriPageClickEvent";

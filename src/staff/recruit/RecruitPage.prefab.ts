@@ -11,8 +11,17 @@
 //         StaffCardPage/view/content   the candidate cards (carries StaffData)
 //       noData                         "你还没有员工，快去招募吧"
 
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { BlockInputEvents, Button, Layout, LayoutType, type Node, Overflow, Widget } from "../../engine";
+import {
+  addSprite,
+  makeButton,
+  makeCard,
+  makeCardTitle,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeShade,
+} from "../../core/ui/prefabKit";
+import { Button, Layout, LayoutType, type Node, Overflow } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { RecruitPage, TIER_NAMES } from "./RecruitPageLayout";
 import { StaffData } from "./StaffData";
@@ -86,19 +95,12 @@ export function buildRecruitPage(): Node {
   const root = makePageRoot(RECRUIT_PAGE_PREFAB);
   const layout = root.addComponent(RecruitPage);
 
-  const shade = makeNode("NoTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  const shade = makeShade("NoTouch", root);
   layout.noTouch = shade;
 
-  const bg = makeNode("Bg", root, CARD);
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, CARD);
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: CARD.h / 2 - 10, w: 300, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "员工", { w: 300, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "员工", { y: CARD.h / 2 - 10, w: 300, h: 80 });
   const close = makeButton(
     "CloseBtn",
     bg,

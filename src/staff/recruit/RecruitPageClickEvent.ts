@@ -11,12 +11,12 @@ import { GameDefine, RedDot } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { Staff } from "../../core/records";
-import { services } from "../../core/services";
 import { closePageGates, type OpenPageOptions, openPage, openPageGates } from "../../core/ui/openPage";
+import { pageController } from "../../core/ui/pageRegistry";
 import { paintOnColor } from "../../core/ui/prefabKit";
 import { UILayer } from "../../core/ui/UILayer";
 import { type RouteCallback, UiController } from "../../core/ui/UiController";
-import { type ControllerClass, UiMgr } from "../../core/ui/UiMgr";
+import { UiMgr } from "../../core/ui/UiMgr";
 import { Button, instantiate, Label, type Node, ScrollView, Sprite, type SpriteFrame } from "../../engine";
 import type { StaffProbabilityRow } from "../../resources/tables";
 import { hasEmptyFurnishedStation, normaliseStations } from "../staffRules";
@@ -378,7 +378,7 @@ export class RecruitPageClickEvent extends UiController {
       EventModule.emitEvent(UiEvent.ShowTaskGuidePage);
       return;
     }
-    const Ctrl = services.controllers.get(STATION_CONTROLLER) as ControllerClass | undefined;
+    const Ctrl = pageController(STATION_CONTROLLER);
     if (!Ctrl) {
       console.warn(`${STATION_CONTROLLER} is not registered: the work-station page cannot open`);
       return;
@@ -401,7 +401,7 @@ export class RecruitPageClickEvent extends UiController {
   private onGoToShop(): void {
     const layout = this.layout;
     if (!layout || this.closing) return;
-    const Shop = services.controllers.get(SHOP_CONTROLLER) as ControllerClass | undefined;
+    const Shop = pageController(SHOP_CONTROLLER);
     if (!Shop) {
       console.warn(`${SHOP_CONTROLLER} is not registered: the shop cannot open`);
       GameDefine.IsRecruitPage = false;

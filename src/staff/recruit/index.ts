@@ -4,7 +4,8 @@
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildRecruitPage, RECRUIT_PAGE_PREFAB } from "./RecruitPage.prefab";
 import { RECRUIT_BUNDLE, RecruitPageClickEvent } from "./RecruitPageClickEvent";
 import { ROW_NAME } from "./RecruitPageLayout";
@@ -22,7 +23,10 @@ BundleRegistry.prefab(RECRUIT_BUNDLE, CARD_PREFAB, buildStaffCard);
 BundleRegistry.prefab(RECRUIT_BUNDLE, ROW_NAME, buildStaffInfo);
 BundleRegistry.prefab(SUBPACKAGENAME.AnimationPrefab, HIRE_SUCCESS_PREFAB, buildStaffHireSuccess);
 addRecruitPictures();
-registerHomeOpener(HomeController.Recruit, RecruitPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installRecruitPage(): void {
+  registerPage(HomeController.Recruit, RecruitPageClickEvent);
+}
 
 export * from "./RecruitPage.prefab";
 export * from "./RecruitPageClickEvent";

@@ -13,21 +13,22 @@ import { GameDefine } from "../../core/GameDefine";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
 } from "../../core/ui/prefabKit";
 import {
   Animation,
   AnimationClip,
   BlockInputEvents,
-  Button,
   Mask,
   Overflow,
   ScrollView,
   SpriteAtlas,
-  Widget,
   WrapMode,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
@@ -59,18 +60,11 @@ export function buildSkillPage(): ReturnType<typeof makePageRoot> {
   const layout = root.addComponent(SkillPage);
   layout.Skillatlas = skillAtlas();
 
-  const shade = makeNode("noTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("noTouch", root);
 
-  const bg = makeNode("Bg", root, { y: -10, w: 720, h: 1240 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { y: -10, w: 720, h: 1240 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 600, w: 340, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "技能树", { w: 340, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "技能树", { y: 600, w: 340, h: 80 });
   makeCloseButton(bg, 320, 590).node.name = "CloseBtn";
 
   const bar = makeNode("PointBar", bg, { y: 520, w: 400, h: 56 });

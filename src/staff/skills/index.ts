@@ -3,7 +3,8 @@
 
 import { GameDefine } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildSkillPage, SKILL_PAGE_PREFAB } from "./SkillPage.prefab";
 import { SKILL_BUNDLE, SkillPageClickEvent } from "./SkillPageClickEvent";
 import { buildSkillUpgradePage, SKILL_UPGRADE_PREFAB } from "./SkillUpgradePage.prefab";
@@ -18,7 +19,10 @@ BundleRegistry.prefab(SKILL_BUNDLE, PATH.SkillpicLayout, buildPicLayout);
 BundleRegistry.prefab(SKILL_BUNDLE, PATH.SkilllabelLayout, buildLabelLayout);
 BundleRegistry.prefab(SKILL_BUNDLE, SKILL_UPGRADE_PREFAB, buildSkillUpgradePage);
 addSkillPictures();
-registerHomeOpener(HomeController.Skill, SkillPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installSkillPage(): void {
+  registerPage(HomeController.Skill, SkillPageClickEvent);
+}
 
 export * from "./SkillPage.prefab";
 export { SKILL_BUNDLE, SkillPageClickEvent } from "./SkillPageClickEvent";

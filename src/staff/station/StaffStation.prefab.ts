@@ -11,17 +11,18 @@
 //       SelectStaffScorllView          page 1: the choose list
 //         Title, view/content (rows "StaffInfo_" + place), noStaff, ReturnBtn, DetermineBtn
 
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { staffArmature } from "../../core/ui/staffFigure";
 import {
-  ArmatureDisplay,
-  BlockInputEvents,
-  Button,
-  type Node,
-  Overflow,
-  SpriteFrame,
-  Widget,
-} from "../../engine";
+  addSprite,
+  makeButton,
+  makeCard,
+  makeCardTitle,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeShade,
+} from "../../core/ui/prefabKit";
+import { staffArmature } from "../../core/ui/staffFigure";
+import { ArmatureDisplay, type Node, Overflow, SpriteFrame } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { STATION_GOODS_TYPES } from "../../resources/tables";
 import { addScrollList } from "../recruit/scrollList.prefab";
@@ -39,9 +40,7 @@ const CARD = { w: 700, h: 1120 };
 
 function stationView(bg: Node, ui: StaffStationUI): Node {
   const page = makeNode("StaffStationInfo", bg, { w: CARD.w, h: CARD.h });
-  const title = makeNode("Title", page, { y: CARD.h / 2 - 10, w: 300, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "工位", { w: 300, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(page, "工位", { y: CARD.h / 2 - 10, w: 300, h: 80 });
   makeButton("CloseBtn", page, { x: CARD.w / 2 - 40, y: CARD.h / 2 - 40, w: 72, h: 72 }, "btn_close");
 
   const arrows = makeNode("leftRightBtn", page, { y: 380, w: 640, h: 90 });
@@ -172,9 +171,7 @@ function stationView(bg: Node, ui: StaffStationUI): Node {
 
 function chooseList(bg: Node, ui: StaffStationUI): Node {
   const page = makeNode("SelectStaffScorllView", bg, { w: CARD.w, h: CARD.h });
-  const title = makeNode("Title", page, { y: CARD.h / 2 - 10, w: 300, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "选择员工", { w: 300, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(page, "选择员工", { y: CARD.h / 2 - 10, w: 300, h: 80 });
   const content = addScrollList(page, { y: -20, w: 670, h: 780 }, 16);
   ui.content = content;
   ui.scrollView = page;
@@ -196,13 +193,8 @@ function chooseList(bg: Node, ui: StaffStationUI): Node {
 export function buildStaffStation(): Node {
   const root = makePageRoot(STATION_PREFAB);
   const ui = root.addComponent(StaffStationUI);
-  const shade = makeNode("SpriteSplash", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
-  const bg = makeNode("Bg", root, CARD);
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  makeShade("SpriteSplash", root);
+  const bg = makeCard("Bg", root, CARD);
   ui.bg = bg;
   ui.arrPage = [stationView(bg, ui), chooseList(bg, ui)];
   ui.arrShipImage = SHIP_FRAMES.map((f) => new SpriteFrame(f));

@@ -13,11 +13,12 @@ import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { Staff, StaffItemsConfig, StationItems } from "../../core/records";
 import { services } from "../../core/services";
 import { openPage } from "../../core/ui/openPage";
+import { pageController } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { type RouteCallback, UiController } from "../../core/ui/UiController";
-import type { ControllerClass } from "../../core/ui/UiMgr";
-import { Button, find, instantiate, Label, type Node, ScrollView, Sprite } from "../../engine";
+import { Button, instantiate, Label, type Node, ScrollView, Sprite } from "../../engine";
 import type { GoodsStaffRow } from "../../resources/tables";
+import { stationFigure } from "../../studio/life/seatFigure";
 import { levelFrame } from "../recruit/recruitRules";
 import { CUR_TOUCH_STAFF, StaffInfo } from "../recruit/StaffInfo";
 import { playFigure, setFrame } from "../recruit/StaffView";
@@ -54,9 +55,7 @@ function stationItems(c: number): StationItems | null {
 
 /** The studio figure of station c is out on an errand. */
 function onErrand(c: number): boolean {
-  const hero = find(`Canvas/Studio/Middle/Area2/Furniture/hero${c + 1}`);
-  const ctrl = hero?.components.find((x) => "IsHaveEvent" in x) as { IsHaveEvent?: boolean } | undefined;
-  return ctrl?.IsHaveEvent === true;
+  return stationFigure(c + 1)?.IsHaveEvent === true;
 }
 
 export class StaffStationCtrl extends UiController {
@@ -285,7 +284,7 @@ export class StaffStationCtrl extends UiController {
       RepeatCallCb.inst.ShowNoticePopup(CommonTextUsed.recruit_6);
       return;
     }
-    const Shop = services.controllers.get(SHOP_CONTROLLER) as ControllerClass | undefined;
+    const Shop = pageController(SHOP_CONTROLLER);
     if (!Shop) {
       console.warn(`${SHOP_CONTROLLER} is not registered: the shop cannot open`);
       return;

@@ -2,7 +2,7 @@
 // by name to the studio's desks and the recruit page's train buttons.
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { registerPageController } from "../../core/services";
+import { registerPage } from "../../core/ui/pageRegistry";
 import "../recruit";
 import { buildStaffStation, STATION_PREFAB } from "./StaffStation.prefab";
 import { STATION_BUNDLE, StaffStationCtrl } from "./StaffStationCtrl";
@@ -14,11 +14,10 @@ BundleRegistry.prefab(STATION_BUNDLE, STATION_PREFAB, buildStaffStation);
 /** The controller name the studio and the recruit page look the page up by. */
 export const STAFF_STATION_CONTROLLER = "StaffStationCtrl";
 
-/** Makes the page known to the shared services; a boot that resets them calls it again. */
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
 export function installStaffStationPage(): void {
-  registerPageController(STAFF_STATION_CONTROLLER, StaffStationCtrl);
+  registerPage(STAFF_STATION_CONTROLLER, StaffStationCtrl);
 }
-installStaffStationPage();
 
 export * from "./StaffStation.prefab";
 export * from "./StaffStationCtrl";

@@ -4,8 +4,9 @@
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { OfflineRevenuePageClickEvent } from "../../runtime/offline";
-import { HomeController, registerHomeOpener } from "../home/homeOpeners";
+import { HomeController } from "../home/homeOpeners";
 import { addDronePictures } from "./dronePictures";
 import { UAV_BUNDLE, UAV_PREFAB } from "./UAV";
 import { buildUAV } from "./UAV.prefab";
@@ -20,7 +21,10 @@ BundleRegistry.declare(UAV_BUNDLE, [
 BundleRegistry.prefab(UAV_BUNDLE, UAV_PREFAB, buildUAV);
 addDronePictures();
 
-registerHomeOpener(HomeController.OfflineRevenue, OfflineRevenuePageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installOfflineRevenuePage(): void {
+  registerPage(HomeController.OfflineRevenue, OfflineRevenuePageClickEvent);
+}
 
 export { DroneMotion, Sparkle } from "./DroneMotion";
 export { addDronePictures } from "./dronePictures";

@@ -8,18 +8,16 @@ import { BundleRegistry } from "../../core/load/BundleRegistry";
 import type { TaskGuideConfig } from "../../core/records";
 import { prefabKit, setClickSound, UILayer, UiController } from "../../core/ui";
 import { openPageGates } from "../../core/ui/openPage";
+import {
+  type PageOpenContext,
+  plainOpening,
+  registerPage,
+  unregisterPage,
+  withholdPage,
+} from "../../core/ui/pageRegistry";
 import { ArmatureDisplay, Button, Label, Sprite } from "../../engine";
 import { bootHome, type HomeBench } from "./homeTestBoot";
-import {
-  HomeBtnPath,
-  HomeController,
-  type HomeOpenContext,
-  type HomePageClickEvent,
-  homeOpener,
-  registerHomeOpener,
-  unregisterHomeOpener,
-  withholdHomeOpener,
-} from "./index";
+import { HomeBtnPath, HomeController, type HomePageClickEvent } from "./index";
 
 const PAGE = "Canvas/HomePage";
 let b: HomeBench;
@@ -27,9 +25,9 @@ let h: Harness;
 const registered: string[] = [];
 
 /** Plugs in a page that records each opening and lets the test decide when it stands. */
-function plug(name: string): HomeOpenContext[] {
-  const calls: HomeOpenContext[] = [];
-  registerHomeOpener(name, (ctx) => calls.push(ctx), { forRun: true });
+function plug(name: string): PageOpenContext[] {
+  const calls: PageOpenContext[] = [];
+  registerPage(name, (ctx) => calls.push(ctx));
   registered.push(name);
   return calls;
 }
@@ -68,7 +66,7 @@ function setUser(fields: Record<string, unknown>): void {
 }
 
 afterEach(() => {
-  for (const n of registered.splice(0)) unregisterHomeOpener(n);
+  for (const n of registered.splice(0)) unregisterPage(n);
   vi.restoreAllMocks();
 });
 
@@ -185,18 +183,18 @@ describe("gated buttons", () => {
 
   it("shows the not-open notice for a page nobody has plugged in, leaving the gates up", () => {
     boot();
-    withholdHomeOpener(HomeController.Setting);
+    withholdPage(HomeController.Setting);
     h.tap(`${PAGE}/ColBtnBg/SetUpBtn`);
     expect(notices()).toEqual(["功能尚未开放！"]);
     expect(gates()).toEqual([true, true, true]);
     // A fresh boot has the feature's own page again.
     boot();
-    expect(homeOpener(HomeController.Setting)).not.toBeNull();
+    expect(plainOpening(HomeController.Setting)).not.toBeNull();
   });
 
   it("plays the click sound on every tap, refused ones too", () => {
     boot(() => Cache.setLocalData("curtaskGuide", task(1)));
-    withholdHomeOpener(HomeController.Setting);
+    withholdPage(HomeController.Setting);
     let clicks = 0;
     setClickSound(() => clicks++);
     try {
@@ -260,7 +258,7 @@ describe("opening a page", () => {
         super("NoSuchPrefab", UILayer.WorkTop5Page, "WorkTop5Page");
       }
     }
-    registerHomeOpener("WorkTop5PageClickEvent", BrokenPage, { forRun: true });
+    registerPage("WorkTop5PageClickEvent", BrokenPage);
     registered.push("WorkTop5PageClickEvent");
     h.tap(`${PAGE}/WorksTop5Btn`);
     expect(gates()).toEqual([false, false, false]);
@@ -289,7 +287,7 @@ describe("opening a page", () => {
     BundleRegistry.prefab("SeeRewardPage", "SeeRewardPage", () => prefabKit.makePageRoot("SeeRewardPage"));
     try {
       boot();
-      registerHomeOpener("SeeRewardPageClickEvent", ProbePage, { forRun: true });
+      registerPage("SeeRewardPageClickEvent", ProbePage);
       registered.push("SeeRewardPageClickEvent");
       h.tap(`${PAGE}/ColBtnBg/SeeRewardBtn`);
       h.advance(1);
@@ -416,7 +414,7 @@ describe("self-opening popups and the backstage place", () => {
     [499, 0],
     [500, 1],
   ])("live income of %i opens the popup %i times when the live room was visited", (income, opened) => {
-    let calls: HomeOpenContext[] = [];
+    let calls: PageOpenContext[] = [];
     boot(() => {
       calls = plug("OfflineRevenuePageClickEvent");
       Cache.setLocalData("isFirstEnterLive", 1);
@@ -426,7 +424,7 @@ describe("self-opening popups and the backstage place", () => {
   });
 
   it("opens the sign-in page by itself from guide task 7, not before", () => {
-    let calls: HomeOpenContext[] = [];
+    let calls: PageOpenContext[] = [];
     boot(() => {
       calls = plug("SignClickEvent");
       Cache.setLocalData("curIssignIn", true);

@@ -7,54 +7,73 @@
 import { Cache } from "../../core/Cache";
 import { Common } from "../../core/common/Common";
 import { CommonTextUsed } from "../../core/define/texts";
+import { CommonPopup } from "../../core/dialog/CommonPopup";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
-import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { FastFunction } from "../../core/load/FastFunction";
 import { Subpackage } from "../../core/load/Subpackage";
-import type { DiyVideoConfig, Staff, TypeDotShare } from "../../core/records";
+import type { DiyVideoConfig } from "../../core/records";
 import { services } from "../../core/services";
-import { closePageGates, openPage, openPageGates } from "../../core/ui/openPage";
+import { closePageGates } from "../../core/ui/openPage";
+import { plainOpening } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import { UiMgr } from "../../core/ui/UiMgr";
 import {
   clearInterval,
   clearTimeout,
-  find,
-  instantiate,
   type Label,
   type Node,
   Prefab,
   platform,
-  SpriteFrame,
+  type SpriteFrame,
   setInterval,
   setTimeout,
-  Tween,
-  tween,
   Vec3,
   Widget,
 } from "../../engine";
 import { AdMgr } from "../../runtime/ads/AdMgr";
-import {
-  dubbingBonus,
-  leaveWaitingStage,
-  type StageStep,
-  skipWholeProduction,
-} from "../../video/diy/diyStages";
-import { TYPE_ICON_REST } from "./HomePage.prefab";
+import type { StageStep } from "../../video/diy/diyStages";
+import { currentDubbingBonus, leaveStageNow, skipProductionNow } from "../../video/diy/stageStore";
 import { HomeBtnPath, HomePage } from "./HomePageLayout";
 import {
-  HOME_PAGES,
-  type HomeOpener,
-  type HomePageRow,
-  homeOpener,
-  isControllerClass,
-  OFFLINE_REVENUE_PAGE,
-  PRODUCTION_PAGES,
-} from "./homeOpeners";
+  gateNotice,
+  greyGatedButtons,
+  markFirstOpening,
+  openHomePage,
+  openProductionPage,
+  removeLoadingAnimation,
+} from "./homeLauncher";
+import { HOME_PAGES, type HomePageRow, OFFLINE_REVENUE_PAGE, PRODUCTION_PAGES } from "./homeOpeners";
+import {
+  BUNDLE_ARR,
+  inThisBuild,
+  keepPreloaded,
+  keepSkillPiece,
+  LOAD_PRE_ARR,
+  PREFAB_ARR,
+} from "./homePreload";
+import {
+  askFirstMiniGameTutorial,
+  countTypeLabelUp,
+  drawTypeDots,
+  drawTypeIcons,
+  restTypeIcon,
+  stageDialogText,
+  stepFilmStrip,
+  throwTokenVolley,
+  turnFilm,
+  typeIconBounces,
+} from "./homeProduction";
+import {
+  clearRedDot,
+  type PollerIndex,
+  pollGuideStage,
+  raiseRedDot,
+  recountAchievementsNow,
+} from "./homeRedDots";
 import {
   coinCount,
   countdownText,
@@ -64,38 +83,17 @@ import {
   expFill,
   expNeed,
   FormatByteNum,
-  floatVolley,
   Gate,
-  guideTaskName,
-  HomeFeatureUnlock,
   isGateClosed,
   judgeSkillAttriDotNum,
   levelText,
-  recountAchievements,
-  redDotSpec,
-  stripStep,
-  typeCountPlan,
   VolleyClock,
   watchDecision,
 } from "./homeRules";
 
-/** The shared dialog's component, as the home page drives it (found on the dialog node). */
-export interface CommonPopupLike {
-  SetCloseEvent(action: (() => void) | null | undefined): void;
-  SetSkipBtnEvent(action: (() => void) | null | undefined): void;
-  SetPopupContentLabelHorizontalAlign(n: number): void;
-  IsColseAd(flag: boolean): void;
-  HideDetermineBtn(action: (() => void) | null | undefined): void;
-  XBtnEvent(): void;
-}
-
-function popupOf(parent: Node | null | undefined): CommonPopupLike | null {
-  const node = parent?.getChildByName("CommonPopup");
-  if (!node) return null;
-  const c = node.components.find(
-    (comp) => typeof (comp as unknown as CommonPopupLike).SetCloseEvent === "function",
-  );
-  return (c as unknown as CommonPopupLike | undefined) ?? null;
+/** The shared dialog under popupLv2, or null while none stands. */
+function popupOf(parent: Node | null | undefined): CommonPopup | null {
+  return parent?.getChildByName("CommonPopup")?.getComponent(CommonPopup) ?? null;
 }
 
 /** Seconds of the loading animation at least, from the tap. */
@@ -103,56 +101,6 @@ const LOADING_MIN_MS = 750;
 const FRAME_MS = 1000 / 60;
 const DRONE_MS = 300000;
 const SHIP_LABEL_MS = 500;
-
-export const BUNDLE_ARR: readonly string[] = Object.freeze([
-  "UsePropsPage",
-  "ShopPage",
-  "RecruitPage",
-  "StaffAtlasBundle",
-  "SkillPage",
-  "RandomEvent",
-  "RewardPage",
-  "SeeRewardPage",
-  "TransportPage",
-  "MakeVideoPage",
-  "AttriPage",
-  "WorkTop5Page",
-  "Setting",
-  "Sign",
-  "LiveBroadcastPage",
-  "TaskGuidePage",
-  "AchievementPage",
-  "BackstagePage",
-  "UAV",
-]);
-
-/** (key, prefab path, bundle). */
-export const PREFAB_ARR: readonly (readonly [string, string, string])[] = Object.freeze([
-  ["Bezier", "Bezier", "animationPrefab"],
-  ["ShopPage", "ShopPage", "ShopPage"],
-  ["GoodsLayout_", "GoodsLayout_", "ShopPage"],
-  ["Goods_", "Goods_", "ShopPage"],
-  ["StaffHireSuccess", "Staff_Hire_Success/Staff_Hire_Success", "animationPrefab"],
-  ["StaffInfo_", "StaffInfo_", "RecruitPage"],
-  ["TaskFrame", "TaskFrame_", "AchievementPage"],
-]);
-
-/** (bundle, prefab path, key). */
-export const LOAD_PRE_ARR: readonly (readonly [string, string, string])[] = Object.freeze([
-  ["SkillPage", "skillLineNode", "SkillLineNode"],
-  ["SkillPage", "picLayout", "SkillpicLayout"],
-  ["SkillPage", "labelLayout", "SkilllabelLayout"],
-]);
-
-/** Prefabs kept as templates rather than as one stored copy. */
-const KEPT_AS_PREFAB = new Set(["GoodsLayout_", "Goods_", "RedPointDBAnimation", "LoadingAnimation"]);
-
-/** Preloading is ahead of need: a prefab whose page is not in this build is passed over, told once. */
-function inThisBuild(bundle: string, path: string): boolean {
-  if (BundleRegistry.get(bundle, path)) return true;
-  console.warn(`预加载跳过: 分包"${bundle}"中没有"${path}"`);
-  return false;
-}
 
 type ButtonHandler = (this: HomePageClickEvent) => void;
 
@@ -366,26 +314,19 @@ export class HomePageClickEvent extends UiController {
   }
 
   _btnViewTips(gate: number): void {
-    const table = services.tables("GuideTask") as Parameters<typeof guideTaskName>[0];
-    RepeatCallCb.inst.ShowNoticePopup(
-      CommonTextUsed.HomePageBtn_1 + guideTaskName(table, gate - 1) + CommonTextUsed.HomePageBtn_2,
-    );
+    RepeatCallCb.inst.ShowNoticePopup(gateNotice(gate));
   }
 
   /** Greys each gated button exactly while a tap on it is refused. */
   _ShowHomePageBtn(): void {
     const cur = Cache.getLocalData("curtaskGuide");
-    if (!cur || !this.node) return;
-    for (const { id, path } of HomeFeatureUnlock) {
-      const sprite = find(path, this.node)?.getComponent("Sprite") as { grayscale: boolean } | null;
-      if (sprite) sprite.grayscale = id > cur.id;
-    }
+    if (cur && this.node) greyGatedButtons(this.node, cur);
   }
 
   /** The common opening path of the home page's pages. */
   _btnClickBase(row: Pick<HomePageRow, "bundle" | "prefab" | "controller" | "key">): void {
     if (!GameDefine.ButtonClick) return;
-    const opener = homeOpener(row.controller);
+    const opener = plainOpening(row.controller);
     if (!opener) {
       // The page is not part of this build yet: say so, open nothing, touch no gate.
       RepeatCallCb.inst.ShowNoticePopup(CommonTextUsed.HomePageBtn_3);
@@ -399,42 +340,8 @@ export class HomePageClickEvent extends UiController {
       if (this._isHide) this._hideLoadingAnimation();
     }, LOADING_MIN_MS);
     closePageGates();
-    const first = Cache.getLocalData("firstLoading");
-    if (first && (first as Record<string, number>)[row.key] === 0) {
-      RepeatCallCb.inst.playLoadingAnimation();
-      (first as Record<string, number>)[row.key] = 1;
-      Cache.setLocalData("firstLoading", first);
-    }
-    this._open(opener, row.bundle, row.prefab);
-  }
-
-  /** Opens with the page gates already down; a failed open puts them back up. */
-  private _open(opener: HomeOpener, bundle: string, prefab: string): void {
-    if (isControllerClass(opener)) {
-      openPage(opener, bundle, prefab, { handOver: true });
-      return;
-    }
-    let failed = false;
-    try {
-      opener({
-        bundle,
-        prefab,
-        fail: (err) => {
-          if (failed) return;
-          failed = true;
-          console.warn(`page "${prefab}" could not open:`, err.message);
-          openPageGates();
-          EventModule.emitEvent(UiEvent.HideLoadingAnimation);
-        },
-      });
-    } catch (err) {
-      console.error(`page "${prefab}" could not open:`, err);
-      if (!failed) {
-        failed = true;
-        openPageGates();
-        EventModule.emitEvent(UiEvent.HideLoadingAnimation);
-      }
-    }
+    if (markFirstOpening(row.key)) RepeatCallCb.inst.playLoadingAnimation();
+    openHomePage(opener, row.bundle, row.prefab);
   }
 
   private _launch(key: keyof typeof HOME_PAGES): void {
@@ -444,18 +351,9 @@ export class HomePageClickEvent extends UiController {
     this._btnClickBase(row);
   }
 
+  /** The page is up: the loading animation goes once it has stood its least time. */
   _hideLoadingAnimation(): void {
-    if (this._bool || this._isHide) {
-      const canvas = find("Canvas");
-      if (!canvas) console.log("Canvas节点不存在!");
-      else {
-        const anim = canvas.getChildByName("LoadingAnimation");
-        if (anim) {
-          anim.removeFromParent();
-          anim.destroy();
-        }
-      }
-    }
+    if (this._bool || this._isHide) removeLoadingAnimation();
     this._isHide = true;
   }
 
@@ -583,7 +481,7 @@ export class HomePageClickEvent extends UiController {
   }
 
   private _publish(): void {
-    if (!homeOpener(PRODUCTION_PAGES.sponsor.controller)) {
+    if (!plainOpening(PRODUCTION_PAGES.sponsor.controller)) {
       // Without the sponsor page the video waits at 100% with the popups free.
       this._setProgress("100:");
       if (!this._sponsorMissingLogged) {
@@ -610,20 +508,12 @@ export class HomePageClickEvent extends UiController {
     if (!shown) return;
     if (layout.film && !this._filmTurning) {
       this._filmTurning = true;
-      tween(layout.film).to(1.5, { angle: -360 }).set({ angle: 0 }).union().repeatForever().start();
+      turnFilm(layout.film);
     }
     clearInterval(this._diyMakeFrameBg);
     const strip = layout.diyMakeFrameBg;
     this._diyMakeFrameBg = setInterval(() => {
-      if (!strip?.isValid) return;
-      const pics = strip.children;
-      const xs = stripStep(
-        pics.map((c) => c.x),
-        this._speed,
-      );
-      pics.forEach((c, i) => {
-        c.x = xs[i];
-      });
+      if (strip) stepFilmStrip(strip, this._speed);
     }, FRAME_MS);
     this._upDataTypeLabel();
   }
@@ -637,11 +527,7 @@ export class HomePageClickEvent extends UiController {
       const record = Cache.getLocalData("diyVideoConfig");
       if (!atlas) console.log("Repeat图集不存在!");
       if (!record) return;
-      const [i0, i1] = layout.arrTypeIcon;
-      // Without the atlas the stand-in painter still draws a frame by its type's name.
-      const frame = (code: string) => atlas?.getSpriteFrame(code) ?? new SpriteFrame(code);
-      if (i0 && record.type1) i0.spriteFrame = frame(record.type1);
-      if (i1 && record.type2) i1.spriteFrame = frame(record.type2);
+      drawTypeIcons(layout.arrTypeIcon, atlas, record);
       this._showTypeDots(record);
     });
   }
@@ -652,27 +538,12 @@ export class HomePageClickEvent extends UiController {
   }
 
   private _showTypeDots(record: Pick<DiyVideoConfig, "typeDot">): void {
-    const labels = this._layout?.arrTypeLabel ?? [];
-    labels.forEach((l, k) => {
-      l.string = String(Math.trunc(Number(record.typeDot?.[k]) || 0));
-    });
+    drawTypeDots(this._layout?.arrTypeLabel ?? [], record);
   }
 
   /** Builds the three icon bounces: up 10, down 10, back to rest. */
   _initTypeAct(): void {
-    const icons = this._layout?.arrTypeIcon ?? [];
-    this._arrTypeAct = icons.map((sprite, k) => {
-      const node = sprite.node;
-      const built = { x: node.x, y: node.y };
-      const rest = TYPE_ICON_REST[k] ?? built;
-      return () => {
-        tween(node)
-          .to(0.1, { position: new Vec3(built.x, built.y + 10, 0) })
-          .to(0.1, { position: new Vec3(built.x, built.y - 10, 0) })
-          .set({ position: new Vec3(rest.x, rest.y, 0) })
-          .start();
-      };
-    });
+    this._arrTypeAct = typeIconBounces(this._layout?.arrTypeIcon ?? []);
   }
 
   /** A token's points reached icon k: the icon bounces and its label counts up (at most a second). */
@@ -683,52 +554,17 @@ export class HomePageClickEvent extends UiController {
     const icon = layout.arrTypeIcon[k];
     const label = layout.arrTypeLabel[k];
     if (!icon || !label) return;
-    Tween.stopAllByTarget(icon.node);
-    const rest = TYPE_ICON_REST[k];
-    icon.node.setPosition(rest.x, rest.y);
+    restTypeIcon(icon, k);
     this._arrTypeAct[k]?.();
-
     clearInterval(this._typeCount[k]);
-    const finalText = () => {
-      const now = Cache.getLocalData("diyVideoConfig");
-      return String(Math.trunc(Number((now ?? record).typeDot?.[k]) || 0));
-    };
-    const plan = typeCountPlan(points);
-    if (!plan) {
-      label.string = finalText();
-      return;
-    }
-    let value = Math.trunc(Number(label.string) || 0);
-    let steps = 0;
-    this._typeCount[k] = setInterval(() => {
-      steps++;
-      value++;
-      label.string = String(value);
-      const target = Number(Cache.getLocalData("diyVideoConfig")?.typeDot?.[k]) || 0;
-      if (steps >= plan.maxSteps || value >= target) {
-        clearInterval(this._typeCount[k]);
-        this._typeCount[k] = 0;
-        label.string = finalText();
-      }
-    }, plan.periodMs);
+    this._typeCount[k] = countTypeLabelUp(label, k, points, record);
   }
 
   // ---- token volleys ----
 
   /** One volley: each holder with points left throws a token through the studio. */
   _isFloatTypeDot(): void {
-    const record = Cache.getLocalData("diyVideoConfig");
-    if (!record) return;
-    const shares = Cache.getLocalData("distributionTypeDot");
-    const r = floatVolley(
-      shares,
-      Cache.getLocalData("floatCount"),
-      record.type1,
-      record.type2,
-      platform.random,
-    );
-    for (const t of r.tokens) EventModule.emitEvent(UiEvent.FloatTypeDot, t.actor, t.sprite, t.points);
-    Cache.setLocalData("distributionTypeDot", r.shares as (TypeDotShare | 0)[]);
+    throwTokenVolley();
   }
 
   judgeSkillAttriDotNum(count: readonly number[]): number {
@@ -745,7 +581,7 @@ export class HomePageClickEvent extends UiController {
     tip: string,
     confirm: () => void,
     close: () => void,
-    onShown: ((popup: CommonPopupLike) => void) | null,
+    onShown: ((popup: CommonPopup) => void) | null,
     isMakeVideo = false,
   ): void {
     const parent = this._layout?.popupLv2;
@@ -770,86 +606,48 @@ export class HomePageClickEvent extends UiController {
   }
 
   private _openStageDialog(dialog: Exclude<DueDialog, "publish">): void {
-    const T = CommonTextUsed;
-    const step: StageStep = dialog;
-    const close = () => this._stageClose(step);
-    if (dialog === "creative") {
-      this._showCommonPopup(
-        T.makeVideo_11,
-        T.makeVideo_13,
-        () => this._creativeConfirm(),
-        close,
-        null,
-        false,
-      );
+    const text = stageDialogText(dialog);
+    const close = () => this._stageClose(dialog);
+    if (!text.game) {
+      this._showCommonPopup(text.title, text.tip, () => this._creativeConfirm(), close, null, false);
       return;
     }
-    const clip = dialog === "clip";
     this._showCommonPopup(
-      clip ? T.makeVideo_14 : T.makeVideo_10,
-      clip ? T.makeVideo_15 : T.makeVideo_12,
+      text.title,
+      text.tip,
       () => this._createClipGamePage(),
       close,
       (popup) => {
         popup.SetPopupContentLabelHorizontalAlign(1);
-        popup.SetSkipBtnEvent(() => (clip ? this._skipResultA() : this._skipResultB()));
-        this._firstMiniGameTutorial();
+        popup.SetSkipBtnEvent(() => (dialog === "clip" ? this._skipResultA() : this._skipResultB()));
+        askFirstMiniGameTutorial();
       },
       true,
     );
   }
 
-  private _firstMiniGameTutorial(): void {
-    const first = Cache.getLocalData("firstOpenMiniGame") ?? [0, 0];
-    const stage10Done = Cache.getLocalData("noviceGuidanceStage")?.Stage_10 === true;
-    if (!(Number(first[0]) <= 0) || stage10Done) return;
-    const next = [...first];
-    next[0] = 1;
-    Cache.setLocalData("firstOpenMiniGame", next);
-    RepeatCallCb.inst.ShowNoviceGuidance(9, 9, 42);
-  }
-
-  /** Leaves the waiting stage through the shared stage rule and stores what it changed. */
-  private _leaveStage(step: StageStep, options: Parameters<typeof leaveWaitingStage>[3] = {}): boolean {
-    const record = Cache.getLocalData("diyVideoConfig");
-    if (!record) return false;
-    const r = leaveWaitingStage(record, step, platform.clock.now(), options);
-    for (const w of r.writes) Cache.setLocalData(w.key as "diyVideoConfig", w.value as DiyVideoConfig);
-    return r.left;
-  }
-
   /** The X of a stage dialog: the step is over without its bonus. */
   private _stageClose(step: StageStep): void {
-    this._leaveStage(step);
+    leaveStageNow(step);
     GameDefine.IsShowTipsPage = true;
   }
 
   /** Clip step skipped by a reward video: full score. */
   private _skipResultA(): void {
-    this._leaveStage("clip", { clipGameScore: 1 });
+    leaveStageNow("clip", { clipGameScore: 1 });
     GameDefine.IsShowTipsPage = true;
   }
 
   /** Dubbing step skipped by a reward video: the dubbing bonus in general points. */
   private _skipResultB(): void {
-    this._leaveStage("dubbing", { addGeneralTypeDot: this._dubbingBonus() });
+    leaveStageNow("dubbing", { addGeneralTypeDot: currentDubbingBonus() });
     GameDefine.IsShowTipsPage = true;
     this._updateDiyMakeProgress();
   }
 
-  private _dubbingBonus(): number {
-    const staff = (Cache.getLocalData("staffLocalData") ?? []) as Staff[];
-    const player = Number(Cache.getLocalData("userLocalData")?.typeDot) || 0;
-    return dubbingBonus(
-      staff.map((s) => ({ specialProp: (s.specialProp ?? []).map((v) => Number(v) || 0) })),
-      player,
-      platform.random,
-    );
-  }
-
   private _creativeConfirm(): void {
     const staff = Cache.getLocalData("staffLocalData") ?? [];
-    if (staff.length > 0 && homeOpener(PRODUCTION_PAGES.creative.controller)) {
+    if (staff.length > 0 && plainOpening(PRODUCTION_PAGES.creative.controller)) {
       popupOf(this._layout?.popupLv2)?.IsColseAd(false);
       this._createCreativityMakePage();
       return;
@@ -863,38 +661,8 @@ export class HomePageClickEvent extends UiController {
 
   // ---- the production's pages ----
 
-  private _openProductionPage(
-    page: (typeof PRODUCTION_PAGES)[keyof typeof PRODUCTION_PAGES],
-    onMissing: () => void,
-    onFail: () => void,
-  ): void {
-    const opener = homeOpener(page.controller);
-    if (!opener) {
-      onMissing();
-      return;
-    }
-    const fail = (err: Error) => {
-      console.warn(`page "${page.prefab}" could not open:`, err.message);
-      onFail();
-    };
-    if (isControllerClass(opener)) {
-      FastFunction.loadPrefabWithLoadBundle(
-        page.bundle,
-        page.prefab,
-        () => UiMgr.inst.showUI(opener, { onFail: (err) => fail(err) }),
-        fail,
-      );
-      return;
-    }
-    try {
-      opener({ bundle: page.bundle, prefab: page.prefab, fail });
-    } catch (err) {
-      fail(err instanceof Error ? err : new Error(String(err)));
-    }
-  }
-
   _createVideoSponsorPage(): void {
-    this._openProductionPage(
+    openProductionPage(
       PRODUCTION_PAGES.sponsor,
       () => {
         GameDefine.IsShowTipsPage = true;
@@ -907,7 +675,7 @@ export class HomePageClickEvent extends UiController {
   }
 
   _createCreativityMakePage(): void {
-    this._openProductionPage(
+    openProductionPage(
       PRODUCTION_PAGES.creative,
       () => this._stageCloseAfterConfirm("creative"),
       () => this._afterFailedStepPage(),
@@ -920,7 +688,7 @@ export class HomePageClickEvent extends UiController {
     const step: StageStep = record?.isConductClipGameScore ? "dubbing" : "clip";
     // The dubbing game opens on its how-to, whose banner keeper holds the banner the dialog had.
     if (step === "dubbing") popupOf(this._layout?.popupLv2)?.IsColseAd(false);
-    this._openProductionPage(
+    openProductionPage(
       PRODUCTION_PAGES.clip,
       () => {
         RepeatCallCb.inst.ShowNoticePopup(CommonTextUsed.HomePageBtn_3);
@@ -1001,11 +769,7 @@ export class HomePageClickEvent extends UiController {
 
   /** Straight to publishing, with the bonuses of the steps not yet over. */
   _perfectSkip(): void {
-    const record = Cache.getLocalData("diyVideoConfig");
-    if (!record) return;
-    const bonus = record.isConductDubbingGameScore ? 0 : this._dubbingBonus();
-    const r = skipWholeProduction(record, bonus);
-    for (const w of r.writes) Cache.setLocalData(w.key as "diyVideoConfig", w.value as DiyVideoConfig);
+    if (!skipProductionNow()) return;
     GameDefine.DiyMakeVideoCountDown = 0;
     GameDefine.IsShowTipsPage = true;
     this._updateDiyMakeProgress();
@@ -1014,30 +778,11 @@ export class HomePageClickEvent extends UiController {
   // ================================================================ red dots
 
   _showRedPointNode(index: number): void {
-    const spec = redDotSpec(index);
-    if (isGateClosed(Cache.getLocalData("curtaskGuide"), spec.gate)) {
-      // Refused: the flag goes down with it, so its raiser raises it again once the gate opens.
-      if (index >= 0 && index < GameDefine.ArrBtnWithRedDot.length)
-        GameDefine.ArrBtnWithRedDot[index] = false;
-      return;
-    }
-    if (index === 3) GameDefine.ArrBtnWithRedDot[3] = true;
-    const carrier = this._layout?.arrBtnWithRedDot[index];
-    if (!carrier) {
-      console.log("父节点不存在!");
-      return;
-    }
-    RepeatCallCb.inst.CeateRedPointDBNode(carrier, { x: spec.offset.x, y: spec.offset.y, z: 0 }, spec.sound);
+    raiseRedDot(this._layout?.arrBtnWithRedDot ?? [], index);
   }
 
   _hideRedPointNode(index: number): void {
-    if (!(index >= 0 && index < 8)) return;
-    if (index < GameDefine.ArrBtnWithRedDot.length) GameDefine.ArrBtnWithRedDot[index] = false;
-    const dot = this._layout?.arrBtnWithRedDot[index]?.getChildByName("RedPointDBAnimation");
-    if (dot) {
-      dot.removeFromParent();
-      dot.destroy();
-    }
+    clearRedDot(this._layout?.arrBtnWithRedDot ?? [], index);
   }
 
   // ================================================================ guide-task button and tutorials
@@ -1060,42 +805,14 @@ export class HomePageClickEvent extends UiController {
     layout.taskGuideDisPlay?.playAnimation(finished ? "mission1" : "mission2", 0);
   }
 
-  private _startPoller(k: 0 | 1 | 2): void {
+  /** (Re)starts tutorial poller k: a look every frame until its stage has started or is done. */
+  private _startPoller(k: PollerIndex): void {
     clearInterval(this._arrInterval[k]);
-    const stop = () => {
+    this._arrInterval[k] = setInterval(() => {
+      if (!pollGuideStage(k, this._layout?.avoidTouch)) return;
       clearInterval(this._arrInterval[k]);
       this._arrInterval[k] = 0;
-    };
-    const free = () =>
-      GameDefine.IsShowNoviceGuidance && GameDefine.IsShowTipsPage && !GameDefine.IsItInProgress;
-    const done = (stage: number) => Cache.getLocalData("noviceGuidanceStage")?.[`Stage_${stage}`] === true;
-    const polls: (() => void)[] = [
-      () => {
-        if (free() && !done(3)) {
-          if (this._layout?.avoidTouch) this._layout.avoidTouch.active = false;
-          EventModule.emitEvent(UiEvent.CloseOtherPage);
-          RepeatCallCb.inst.ShowNoviceGuidance(3, 3, 16);
-          stop();
-        } else if (done(3)) stop();
-      },
-      () => {
-        if (free()) {
-          RepeatCallCb.inst.ShowNoviceGuidance(7, 7, 31);
-          stop();
-          Cache.setLocalData("isCompleteGuide", true);
-        } else if (done(8)) {
-          stop();
-          Cache.setLocalData("isCompleteGuide", true);
-        }
-      },
-      () => {
-        if (free()) {
-          RepeatCallCb.inst.ShowNoviceGuidance(11, 11, 48);
-          stop();
-        } else if (done(12)) stop();
-      },
-    ];
-    this._arrInterval[k] = setInterval(polls[k], FRAME_MS);
+    }, FRAME_MS);
   }
 
   _isShowNoviceGuidance(): void {
@@ -1110,11 +827,7 @@ export class HomePageClickEvent extends UiController {
   // ================================================================ achievements, backstage
 
   _upDateAchievementTaskProgress(): void {
-    const list = Cache.getLocalData("achievementTaskLoacData");
-    if (!list) return;
-    const r = recountAchievements(list, (rec) => RepeatCallCb.inst.CurAchievementTaskProgress(rec).progress);
-    Cache.setLocalData("achievementTaskLoacData", r.list);
-    if (r.changed) this._showRedPointNode(2);
+    if (recountAchievementsNow()) this._showRedPointNode(2);
   }
 
   private _placeBackstageBtn(openPageToo: boolean): void {
@@ -1297,10 +1010,7 @@ export class HomePageClickEvent extends UiController {
         this._loadPrefab();
         return;
       }
-      DynamicLoading.LoadPrefabInBundle(bundle, path, (prefab) => {
-        if (KEPT_AS_PREFAB.has(key)) Cache.AddPrefabData(path, prefab);
-        else if (key !== "ShopPage") Cache.SetNodeData(key, instantiate(prefab));
-      });
+      DynamicLoading.LoadPrefabInBundle(bundle, path, (prefab) => keepPreloaded(key, path, prefab));
       this._loadPrefab();
     });
   }
@@ -1315,10 +1025,7 @@ export class HomePageClickEvent extends UiController {
         return;
       }
       DynamicLoading.LoadBundleByName(bundle, path, Prefab, (prefab: Prefab | null) => {
-        if (!prefab) return;
-        const node = instantiate(prefab);
-        node.name = `${path}0`;
-        Cache.SetNodeData(key, node);
+        if (prefab) keepSkillPiece(key, path, prefab);
       });
       this.LoadingPre();
     });

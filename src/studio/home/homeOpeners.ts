@@ -1,26 +1,8 @@
-// The pages the home page opens, and the registry through which each feature plugs its page in.
-// The home page owns what a button does before a page opens (gate, first-open animation, the
-// page gates); the feature owns the page. A page nobody has registered yet shows the game's
-// "not open yet" notice instead of opening.
+// The pages the home page opens: their names in the page registry (src/core/ui/pageRegistry.ts)
+// and the launcher's table. The home page owns what a button does before a page opens (gate,
+// first-open animation, the page gates); the feature owns the page and puts it in the registry.
 
-import { services } from "../../core/services";
-import type { ControllerClass } from "../../core/ui/UiMgr";
 import type { HomeBtnKey } from "./HomePageLayout";
-
-/** What a feature hands the home page when its page is opened the custom way. */
-export interface HomeOpenContext {
-  bundle: string;
-  prefab: string;
-  /** The page could not open: the page gates go back up and the loading animation goes. */
-  fail(err: Error): void;
-}
-
-/**
- * A page controller class (opened with the bundle and prefab of the home table, through the
- * shared opener), or a function that opens the page itself once the home page has closed the
- * page gates.
- */
-export type HomeOpener = ControllerClass | ((ctx: HomeOpenContext) => void);
 
 /** The controller names of every page the home page can open. */
 export const HomeController = Object.freeze({
@@ -190,55 +172,7 @@ export const PRODUCTION_PAGES = Object.freeze({
   clip: { controller: HomeController.ClipVideo, bundle: "HomePage", prefab: "ClipVideoPage" },
 } as const);
 
-/** Openers the features plug in when their modules load: kept for the whole process. */
-const openers = new Map<string, HomeOpener>();
-/** Openers plugged in (or withheld, null) during one run (tests, stand-ins): dropped by a fresh boot. */
-const runOpeners = new Map<string, HomeOpener | null>();
-
-export interface RegisterOptions {
-  /** Only for this run: a fresh boot (`resetHomeOpeners`) drops it. */
-  forRun?: boolean;
-}
-
-/**
- * Plugs a page in under its controller name (`HomeController`). A feature calls this at module
- * load; a later registration replaces the earlier one. Pages registered with
- * `registerPageController` of the shared services are found too.
- */
-export function registerHomeOpener(
-  name: HomeControllerName | string,
-  opener: HomeOpener,
-  options: RegisterOptions = {},
-): void {
-  (options.forRun ? runOpeners : openers).set(name, opener);
-}
-
-/** For this run only, the page is as if no feature had plugged it in; a fresh boot brings it back. */
-export function withholdHomeOpener(name: string): void {
-  runOpeners.set(name, null);
-}
-
-export function unregisterHomeOpener(name: string): void {
-  runOpeners.delete(name);
-  openers.delete(name);
-}
-
-/** The opener of a page, or null while no feature has plugged it in. */
-export function homeOpener(name: string): HomeOpener | null {
-  if (runOpeners.get(name) === null) return null;
-  const own = runOpeners.get(name) ?? openers.get(name);
-  if (own) return own;
-  const shared = services.controllers.get(name);
-  return typeof shared === "function" ? (shared as HomeOpener) : null;
-}
-
-/** True when the opener is a controller class rather than an opening function. */
-export function isControllerClass(opener: HomeOpener): opener is ControllerClass {
-  const proto = (opener as { prototype?: unknown }).prototype;
-  return !!proto && typeof (proto as { setup?: unknown }).setup === "function";
-}
-
-/** For a fresh boot: the openers of the last run go; the features' own stay. */
-export function resetHomeOpeners(): void {
-  runOpeners.clear();
+/** The launcher's row of a page, by its name; null for a page no home button opens. */
+export function homePageRow(name: string): HomePageRow | null {
+  return Object.values(HOME_PAGES).find((r) => r.controller === name) ?? null;
 }

@@ -14,13 +14,14 @@ import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { Subpackage } from "../../core/load/Subpackage";
 import { resetServices, setServices } from "../../core/services";
 import { installPages } from "../../core/ui/boot";
+import { resetPages } from "../../core/ui/pageRegistry";
+import { installFeatures } from "../../features";
 import { shippedTables } from "../../resources";
 import { AdMgr, AndroidHostStandIn, resetAds } from "../../runtime/ads";
 import { RecordingLogger } from "../../runtime/ads/testSupport";
 import { seedRecords } from "../../runtime/startup/seed";
 import type { SeedTables } from "../../runtime/startup/tables";
 import { HomePageClickEvent } from "./HomePageClickEvent";
-import { resetHomeOpeners } from "./homeOpeners";
 import "./index";
 
 export interface HomeBench {
@@ -44,7 +45,8 @@ export function bootHome(options: HomeBootOptions = {}): HomeBench {
   GameDefine.reset();
   resetServices();
   RepeatCallCb.reset();
-  resetHomeOpeners();
+  resetPages();
+  installFeatures();
   installLoading({ shippedTables: false });
   installPages();
   setServices({ tables: (key) => (shippedTables as unknown as Record<string, unknown>)[key] ?? null });

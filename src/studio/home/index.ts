@@ -17,21 +17,14 @@ addHomePictures();
 
 export { ArmatureBob } from "./ArmatureBob";
 export { buildHomePage, buildRedPointDBAnimation, TYPE_ICON_REST } from "./HomePage.prefab";
-export { type CommonPopupLike, HomePageClickEvent } from "./HomePageClickEvent";
+export { HomePageClickEvent } from "./HomePageClickEvent";
 export { type HomeBtnKey, HomeBtnPath, HomeNodePath, HomePage } from "./HomePageLayout";
 export {
   HOME_PAGES,
   HomeController,
   type HomeControllerName,
-  type HomeOpenContext,
-  type HomeOpener,
   type HomePageRow,
-  homeOpener,
+  homePageRow,
   OFFLINE_REVENUE_PAGE,
   PRODUCTION_PAGES,
-  type RegisterOptions,
-  registerHomeOpener,
-  resetHomeOpeners,
-  unregisterHomeOpener,
-  withholdHomeOpener,
 } from "./homeOpeners";

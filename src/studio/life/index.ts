@@ -15,3 +15,4 @@ export * from "./errandPaths";
 export { HeroCtrl, requestNextErrand, stationOccupied } from "./HeroCtrl";
 export { depthIndexFor, HeroZIndex } from "./HeroZIndex";
 export { buildDropoutcoin, buildDropTypeDot, DropoutcoinPrefab, DropTypeDotPrefab } from "./prefabs";
+export { type SeatFigure, seatAt, seatFigureAt, stationFigure } from "./seatFigure";

@@ -1,7 +1,7 @@
 // The bedroom: the player's own desk and the bedroom goods.
 
 import { LogicEvent } from "../../core/define/events";
-import type { RoomGoodsItem, StaffItemsConfig } from "../../core/records";
+import type { StaffItemsConfig } from "../../core/records";
 import { type Node, registerComponent } from "../../engine";
 import { DeskRoomArea } from "./DeskRoomArea";
 import type { Point } from "./layout";
@@ -71,16 +71,6 @@ export class Area1 extends DeskRoomArea {
   private onDeskEvent(mode: number, station: number, kind: number, slot: number): void {
     if (mode === 1) this.rebuildDesks();
     else this.drawOneDeskPiece(Number(station) || 0, Number(kind), Number(slot));
-  }
-
-  private onGoodsEvent(mode: number, entry: RoomGoodsItem): void {
-    if (mode === 1) this.rebuildRoomGoods();
-    else this.drawRoomEntry(entry, 2);
-  }
-
-  GetFurniturenewpos(data: unknown, mode: number): Point | 0 {
-    if (mode === 1) return this.deskFocus(data as { stationId?: number; goodstype?: number });
-    return this.roomGoodsFocus(data as RoomGoodsItem);
   }
 }
 registerComponent("Area1", Area1);

@@ -3,9 +3,9 @@
 import { Cache } from "../../core/Cache";
 import { StaffStationStatus } from "../../core/define/enums";
 import { LogicEvent } from "../../core/define/events";
-import type { RoomGoodsItem, Staff, StaffItemsConfig, StaffStationPair } from "../../core/records";
+import type { Staff, StaffItemsConfig, StaffStationPair } from "../../core/records";
 import { type Node, registerComponent, Sprite, type SpriteAtlas } from "../../engine";
-import { HeroCtrl, placeSeatFigure } from "../life/HeroCtrl";
+import { seatAt } from "../life/seatFigure";
 import { DeskRoomArea } from "./DeskRoomArea";
 import type { Point } from "./layout";
 import { type Container, HALL, STATION_ANCHORS, stationNodePath } from "./places";
@@ -123,9 +123,7 @@ export class Area2 extends DeskRoomArea {
   /** Seats (or unseats) figure n by the one-figure rule; a look given dresses it. */
   private seat(n: number, seated: boolean, look?: string): void {
     const node = this.hero(n);
-    if (!node) return;
-    placeSeatFigure(node, seated);
-    if (seated && look) node.getComponent(HeroCtrl)?._setheroAniStr(look);
+    if (node) seatAt(node, seated, look);
   }
 
   /** Mode 1 redraws every seat; mode 2 is a hire (visible) or a dismissal at one seat. */
@@ -137,16 +135,6 @@ export class Area2 extends DeskRoomArea {
   private onDeskEvent(mode: number, station: number, kind: number, slot: number): void {
     if (mode === 1) this.rebuildDesks();
     else this.drawOneDeskPiece(Number(station), Number(kind), Number(slot));
-  }
-
-  private onGoodsEvent(mode: number, entry: RoomGoodsItem): void {
-    if (mode === 1) this.rebuildRoomGoods();
-    else this.drawRoomEntry(entry, 2);
-  }
-
-  GetFurniturenewpos(data: unknown, mode: number): Point | 0 {
-    if (mode === 1) return this.deskFocus(data as { stationId?: number; goodstype?: number });
-    return this.roomGoodsFocus(data as RoomGoodsItem);
   }
 }
 registerComponent("Area2", Area2);

@@ -3,7 +3,7 @@
 
 import { Cache } from "../../core/Cache";
 import { SpriteAtlasName } from "../../core/define/atlases";
-import type { StaffItemsConfig, StationItems, StationSlot } from "../../core/records";
+import type { RoomGoodsItem, StaffItemsConfig, StationItems, StationSlot } from "../../core/records";
 import type { Node } from "../../engine";
 import type { Point } from "./layout";
 import { RoomArea } from "./RoomArea";
@@ -148,5 +148,11 @@ export abstract class DeskRoomArea extends RoomArea {
       this.Furniture,
       this.deskAnchor(Number(data.stationId ?? 0), Number(data.goodstype ?? 0)),
     );
+  }
+
+  /** Mode 1 a desk piece (station and kind), mode 2 a room entry. */
+  GetFurniturenewpos(data: unknown, mode: number): Point | 0 {
+    if (mode === 1) return this.deskFocus(data as { stationId?: number; goodstype?: number });
+    return this.roomGoodsFocus(data as RoomGoodsItem);
   }
 }

@@ -35,11 +35,6 @@ export abstract class LockedRoom extends RoomArea {
     c.active = mode === 1 ? !milestoneClaimed(this.milestone) : !!visible;
   }
 
-  protected onGoodsEvent(mode: number, entry: RoomGoodsItem): void {
-    if (mode === 1) this.rebuildRoomGoods();
-    else this.drawRoomEntry(entry, 2);
-  }
-
   protected onCoverEvent(mode: number, visible: boolean): void {
     this.setCover(mode, visible);
   }

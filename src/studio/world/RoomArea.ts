@@ -40,18 +40,6 @@ export function levelDigit(level: string | null | undefined): string {
   return s.slice(-1);
 }
 
-/** Whether any component on the node answers to the method (a component of another part). */
-export function callOnNode(node: Node, method: string, ...args: unknown[]): boolean {
-  for (const c of node.components) {
-    const fn = (c as unknown as Record<string, unknown>)[method];
-    if (typeof fn === "function") {
-      fn.apply(c, args);
-      return true;
-    }
-  }
-  return false;
-}
-
 export type Drawing = () => void;
 
 export abstract class RoomArea extends Component {
@@ -279,6 +267,12 @@ export abstract class RoomArea extends Component {
     const place = placeOfType(this.places, entry.type);
     if (!place) return 0;
     return this.toStudioSpace(this.container(place.container), place.anchor);
+  }
+
+  /** A room-goods event: mode 1 redraws them all, mode 2 draws the one entry with its effect. */
+  protected onGoodsEvent(mode: number, entry: RoomGoodsItem): void {
+    if (mode === 1) this.rebuildRoomGoods();
+    else this.drawRoomEntry(entry, 2);
   }
 
   /** The focus point of a delivered piece in the studio root's space, or 0. */

@@ -6,7 +6,7 @@ import { Cache } from "../../core/Cache";
 import { LogicEvent, UiEvent } from "../../core/define/events";
 import { EventModule } from "../../core/EventModule";
 import type { TaskGuideConfig } from "../../core/records";
-import { registerPageController } from "../../core/services";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import { Node } from "../../engine";
@@ -109,7 +109,7 @@ describe("the studio root's other duties", () => {
           c.station_3.items_1[0] = [32014, 2];
         }),
     });
-    registerPageController("StaffStationCtrl", StationPageProbe);
+    registerPage("StaffStationCtrl", StationPageProbe);
     StationPageProbe.opened = 0;
     EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 3, goodstype: 1, goodsLv: 0 });
     g.advance(0.1);

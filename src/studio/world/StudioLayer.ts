@@ -8,9 +8,8 @@ import { EventModule } from "../../core/EventModule";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { services } from "../../core/services";
-import type { UiController } from "../../core/ui/UiController";
-import { type ControllerClass, UiMgr } from "../../core/ui/UiMgr";
+import { pageController } from "../../core/ui/pageRegistry";
+import { UiMgr } from "../../core/ui/UiMgr";
 import { Camera, Component, find, type Node, registerComponent, Sprite, SpriteFrame, v2 } from "../../engine";
 import { milestoneClaimed } from "./LockedRoom";
 import { type Point, ROOM_FOCUS, ROOT_SCALE, ROOT_START, ROOT_START_INTRO } from "./layout";
@@ -177,9 +176,7 @@ export class StudioLayer extends Component {
   /** Click of a staff desk (custom data "1" to "6"): opens that work station. */
   stationDeskBtn(_event: unknown, data: string): void {
     Cache.SetData("CurTouchStaffId", Number.parseInt(data, 10) - 1);
-    const Ctrl = services.controllers.get(STAFF_STATION_CONTROLLER) as
-      | ControllerClass<UiController>
-      | undefined;
+    const Ctrl = pageController(STAFF_STATION_CONTROLLER);
     if (!Ctrl) {
       console.warn(`${STAFF_STATION_CONTROLLER} is not registered: the work-station page cannot open`);
       return;

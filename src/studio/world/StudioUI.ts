@@ -10,10 +10,10 @@ import { EventModule } from "../../core/EventModule";
 import { GameDefine } from "../../core/GameDefine";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { SUBPACKAGENAME, Subpackage } from "../../core/load/Subpackage";
-import { services } from "../../core/services";
+import { pageController } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
-import { type ControllerClass, UiMgr } from "../../core/ui/UiMgr";
+import { UiMgr } from "../../core/ui/UiMgr";
 import { find, instantiate, type Node, type Prefab, setTimeout } from "../../engine";
 import { HomePageClickEvent } from "../home/HomePageClickEvent";
 import "./register";
@@ -92,8 +92,7 @@ export class StudioUI extends UiController {
 
   private openHomePage(): void {
     // A registered controller wins, so a test or a later build can put its own page there.
-    const Home =
-      (services.controllers.get(HOME_PAGE_CONTROLLER) as ControllerClass | undefined) ?? HomePageClickEvent;
+    const Home = pageController(HOME_PAGE_CONTROLLER) ?? HomePageClickEvent;
     UiMgr.inst.showUI(Home);
   }
 

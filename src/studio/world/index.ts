@@ -1,13 +1,15 @@
 // The studio world: page, root, rooms, upgrade effect, sky and cameras.
 
-import { registerPageController } from "../../core/services";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { StudioUI } from "./StudioUI";
 
-/** Makes the studio page known by its controller name; a boot that resets the services calls it again. */
+/** The studio page's name in the page registry. */
+export const STUDIO_PAGE = "StudioUI";
+
+/** Puts the studio page in the page registry; src/features.ts calls it at every boot. */
 export function installStudioPage(): void {
-  registerPageController("StudioUI", StudioUI);
+  registerPage(STUDIO_PAGE, StudioUI);
 }
-installStudioPage();
 
 export { Area1 } from "./Area1";
 export { Area2 } from "./Area2";

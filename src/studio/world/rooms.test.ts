@@ -6,7 +6,7 @@ import { Cache } from "../../core/Cache";
 import { LogicEvent } from "../../core/define/events";
 import { EventModule } from "../../core/EventModule";
 import type { RoomGoodsLocaData, Staff, StaffStationPair } from "../../core/records";
-import { Component, registerComponent } from "../../engine";
+import { seatFigureAt } from "../life/seatFigure";
 import { quietConsole } from "./quietConsole";
 import {
   AREA,
@@ -27,12 +27,6 @@ function setRooms(rooms: Partial<RoomGoodsLocaData>): void {
   const cur = Cache.getLocalData("roomGoodsLocaData") as RoomGoodsLocaData;
   Cache.setLocalData("roomGoodsLocaData", { ...cur, ...rooms });
 }
-
-/** Takes the animation set a seated figure is given, when nothing on the figure does. */
-class FigureProbe extends Component {
-  _setheroAniStr(_name: string): void {}
-}
-registerComponent("FigureProbe", FigureProbe);
 
 describe("walls, floors and doors by level", () => {
   it.each([
@@ -186,10 +180,9 @@ describe("seated staff", () => {
     });
     const f = `${AREA.hall}/Furniture`;
     expect([1, 2, 3, 4].map((n) => shown(g, `${f}/hero${n}`))).toEqual([false, true, true, false]);
-    // The figure's own controller takes the look when the game has one; a probe stands in otherwise.
-    const hero5 = g.node(`${f}/hero5`);
-    const dresser = (hero5.components.find((c) => "_setheroAniStr" in c) ??
-      hero5.addComponent(FigureProbe)) as FigureProbe;
+    // The seat's figure takes the look.
+    const dresser = seatFigureAt(g.node(`${f}/hero5`));
+    if (!dresser) throw new Error("hero5 has no figure");
     const sets = vi.spyOn(dresser, "_setheroAniStr");
     EventModule.emitEvent(LogicEvent.UpdateArea2HeroStatic, 2, true, "man6", 5);
     expect(shown(g, `${f}/hero5`)).toBe(true);

@@ -21,13 +21,15 @@ import { ListView } from "../../core/list";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
 } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
   Button,
   FillType,
   HorizontalTextAlignment,
@@ -41,7 +43,6 @@ import {
   SpriteType,
   UIOpacity,
   VerticalTextAlignment,
-  Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { AchievementPage, SPECIAL_IMAGES, SPECIAL_LABELS } from "./AchievementPageLayout";
@@ -309,18 +310,11 @@ export function buildAchievementPage(): Node {
   const root = makePageRoot(ACHIEVEMENT_PAGE_PREFAB);
   const layout = root.addComponent(AchievementPage);
 
-  const shade = makeNode("AvoidTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("AvoidTouch", root);
 
-  const bg = makeNode("Bg", root, { w: 700, h: 1160 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { w: 700, h: 1160 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 540, w: 360, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "任务与成就", { w: 360, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "任务与成就", { y: 540, w: 360, h: 80 });
   makeCloseButton(bg, 310, 550).node.name = "CloseBtn";
 
   layout.arrBtn = [0, 1, 2].map((i) => buildTab(bg, i));

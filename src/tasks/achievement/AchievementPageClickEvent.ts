@@ -10,11 +10,11 @@ import { ListAdapter } from "../../core/list";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import type { SpecialTaskData } from "../../core/records";
 import { getCanvas, services } from "../../core/services";
-import { TweenMgr } from "../../core/tween/TweenMgr";
+import { GoldColumn } from "../../core/ui/goldColumn";
 import { type OpenPageOptions, openPage, openPageGates } from "../../core/ui/openPage";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
-import { platform, Sprite, type SpriteAtlas, Tween, UIOpacity } from "../../engine";
+import { platform, Sprite, type SpriteAtlas } from "../../engine";
 import { coinCount } from "../../studio/home/homeRules";
 import { grantFirstMilestone } from "../../studio/world/milestones";
 import { ACHIEVEMENT_PAGE_PREFAB, TAB_SIZE } from "./AchievementPage.prefab";
@@ -43,7 +43,6 @@ import {
 
 export const ACHIEVEMENT_BUNDLE = SUBPACKAGENAME.AchievementPage;
 /** The gold column stays this long after its last update, then fades in 1 s. */
-const GOLD_COLUMN_SECONDS = 4;
 /** On the tab's top-right corner, whatever the tab's size. */
 const RED_POINT_POS = { x: TAB_SIZE.w / 2 - 14, y: TAB_SIZE.h / 2 - 6, z: 0 };
 const RED_POINT = "RedPointDBAnimation";
@@ -113,13 +112,13 @@ export class AchievementPageClickEvent extends UiController {
   }
 
   override onDispose(): void {
-    const layout = this.layout;
+    const _layout = this.layout;
     this.offButtonEvent(AchievementBtnPath.ACHIEVEMENT_CLOSE_BTN, this._closeBtnClickCb, this);
     this.offButtonEvent(AchievementBtnPath.ACHIEVEMENT_SHADOW_BTN, this._closeBtnClickCb, this);
     for (const path of TAB_BTN_PATHS) this.offButtonEvent(path, this._tabBtnClickCb, this);
     this.offButtonEvent(AchievementBtnPath.ACHIEVEMENT_SPECIOALTASKGet_BTN, this._specialBtnClickCb, this);
     for (const [event, cb] of this.events) EventModule.cancelEvent(event, cb, this);
-    layout?.unschedule(this.fadeGoldColumn);
+    this.goldColumn.cancel();
     GameDefine.IsEmitPlayAnimationEvent = false;
   }
 
@@ -289,26 +288,13 @@ export class AchievementPageClickEvent extends UiController {
     if (label) label.string = RepeatCallCb.inst.FormatByteNum(Cache.getLocalData("userLocalData")?.gold ?? 0);
   }
 
-  private readonly fadeGoldColumn = (): void => {
-    const money = this.layout?.moneyNode;
-    if (!money?.isValid) return;
-    const op = money.getComponent(UIOpacity) ?? money.addComponent(UIOpacity);
-    Tween.stopAllByTarget(op);
-    TweenMgr.getOpacityTween(op, 1, 0, () => {
-      money.active = false;
-    }).start();
-  };
+  private readonly goldColumn = new GoldColumn(
+    () => this.layout,
+    () => this.layout?.moneyNode,
+  );
 
   _updateOtherPageGoldColumn(gold: number): void {
-    const layout = this.layout;
-    const money = layout?.moneyNode;
-    if (!layout || !money) return;
-    const op = money.getComponent(UIOpacity) ?? money.addComponent(UIOpacity);
-    Tween.stopAllByTarget(op);
-    money.active = true;
-    RepeatCallCb.inst.UpdateOtherPageGoldColumn(gold, money);
-    layout.unschedule(this.fadeGoldColumn);
-    layout.scheduleOnce(this.fadeGoldColumn, GOLD_COLUMN_SECONDS);
+    this.goldColumn.show(gold);
   }
 
   // ---- special claim -------------------------------------------------------------------
@@ -379,7 +365,7 @@ export class AchievementPageClickEvent extends UiController {
       openPageGates();
       GameDefine.IsEmitPlayAnimationEvent = false;
       const layout = this.layout;
-      layout?.unschedule(this.fadeGoldColumn);
+      this.goldColumn.cancel();
       if (layout?.moneyNode) layout.moneyNode.active = false;
       this.hide();
       EventModule.emitEvent(LogicEvent.UpDataUserData, true);

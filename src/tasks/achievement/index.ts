@@ -2,7 +2,8 @@
 // page's registry (the achievement button, and a guide task's go-to on the special tab).
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import {
   ACHIEVEMENT_PAGE_PREFAB,
   buildAchievementPage,
@@ -15,7 +16,10 @@ import { addAchievementPictures } from "./achievementPictures";
 BundleRegistry.prefab(ACHIEVEMENT_BUNDLE, ACHIEVEMENT_PAGE_PREFAB, buildAchievementPage);
 BundleRegistry.prefab(ACHIEVEMENT_BUNDLE, TASK_FRAME_PREFAB, buildTaskFrame);
 addAchievementPictures();
-registerHomeOpener(HomeController.Achievement, AchievementPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installAchievementPage(): void {
+  registerPage(HomeController.Achievement, AchievementPageClickEvent);
+}
 
 export * from "./AchievementPage.prefab";
 export { ACHIEVEMENT_BUNDLE, AchievementPageClickEvent } from "./AchievementPageClickEvent";

@@ -2,14 +2,18 @@
 // home page's see-reward button.
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildSeeRewardPage, SEE_REWARD_PREFAB } from "./SeeRewardPage.prefab";
 import { SEE_REWARD_BUNDLE, SeeRewardPageClickEvent } from "./SeeRewardPageClickEvent";
 import { addSeeRewardPictures } from "./seeRewardPictures";
 
 BundleRegistry.prefab(SEE_REWARD_BUNDLE, SEE_REWARD_PREFAB, buildSeeRewardPage);
 addSeeRewardPictures();
-registerHomeOpener(HomeController.SeeReward, SeeRewardPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installSeeRewardPage(): void {
+  registerPage(HomeController.SeeReward, SeeRewardPageClickEvent);
+}
 
 export * from "./gotItems";
 export * from "./rewardItems";

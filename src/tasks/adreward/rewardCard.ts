@@ -2,8 +2,16 @@
 // a tap beside the card, and the card "Bg" with its title plate and close "×" ("Bg/CloseBtn").
 
 import { TweenMgr } from "../../core/tween/TweenMgr";
-import { addSprite, makeCloseButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { BlockInputEvents, Button, type Node, type Tween, Widget } from "../../engine";
+import {
+  addSprite,
+  makeCard,
+  makeCloseButton,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeShade,
+} from "../../core/ui/prefabKit";
+import type { Node, Tween } from "../../engine";
 import { typeSize } from "../../engine/web/theme";
 
 export interface RewardCard {
@@ -19,14 +27,8 @@ export function buildRewardCard(
   card: { w: number; h: number },
 ): RewardCard {
   const root = makePageRoot(prefab);
-  const shade = makeNode(shadeName, root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
-  const bg = makeNode("Bg", root, card);
-  addSprite(bg, "bg_popup");
-  // Taps on the card never reach the shade.
-  bg.addComponent(BlockInputEvents);
+  const shade = makeShade(shadeName, root);
+  const bg = makeCard("Bg", root, card);
   const plate = makeNode("Title", bg, { y: card.h / 2 - 10, w: 340, h: 80 });
   addSprite(plate, "title_bg");
   makeLabel("Label", plate, title, { w: 340, h: 80 }, { size: typeSize.title, bold: true });

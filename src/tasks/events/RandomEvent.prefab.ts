@@ -8,8 +8,8 @@
 //       ImageNode/NextBtn             the card itself as a button, acting as the shade does
 
 import { GameDefine } from "../../core/GameDefine";
-import { addSprite, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
-import { Button, type Node, Overflow, SpriteAtlas, VerticalTextAlignment, Widget } from "../../engine";
+import { addSprite, makeLabel, makeNode, makePageRoot, makeShade } from "../../core/ui/prefabKit";
+import { Button, type Node, Overflow, SpriteAtlas, VerticalTextAlignment } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { ARROW_RISING } from "./eventsPictures";
 import { RandomEvent } from "./RandomEventLayout";
@@ -27,10 +27,7 @@ export function buildRandomEvent(): Node {
   const layout = root.addComponent(RandomEvent);
   layout.EventSpAtlas = new SpriteAtlas("RandomEvent", [HINT_NEXT, HINT_EXIT, ARROW_RISING]);
 
-  const shade = makeNode("AvoidTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("AvoidTouch", root);
 
   const bg = makeNode("Bg", root, { w: CARD_W, h: CARD_H });
   addSprite(bg, "bg_popup");

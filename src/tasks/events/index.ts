@@ -1,9 +1,9 @@
-// The random-event popup: its prefab in its bundle and its controller under the name the shared
-// helper opens it by. A boot resets the shared services, so every boot installs it again.
+// The random-event popup: its prefab in its bundle; its install puts its controller in the page
+// registry under the name the shared helper opens it by (every boot installs it again).
 
 import { RANDOM_EVENT_CONTROLLER } from "../../core/helper/paths";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { registerPageController } from "../../core/services";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { addEventsPictures } from "./eventsPictures";
 import { buildRandomEvent, RANDOM_EVENT_PREFAB } from "./RandomEvent.prefab";
 import { RANDOM_EVENT_BUNDLE, RandomEventClickEvent } from "./RandomEventClickEvent";
@@ -14,10 +14,9 @@ addEventsPictures();
 
 /** Makes the popup known to the shared helper and the game loop's timed events. */
 export function installRandomEventPage(): void {
-  registerPageController(RANDOM_EVENT_CONTROLLER, RandomEventClickEvent);
+  registerPage(RANDOM_EVENT_CONTROLLER, RandomEventClickEvent);
   resumeUnpaidEventAtStart();
 }
-installRandomEventPage();
 
 export * from "./RandomEvent.prefab";
 export { RANDOM_EVENT_BUNDLE, RandomEventClickEvent } from "./RandomEventClickEvent";

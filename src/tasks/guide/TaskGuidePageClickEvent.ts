@@ -15,18 +15,13 @@ import type { TaskGuideConfig } from "../../core/records";
 import { services } from "../../core/services";
 import { SoundEffect } from "../../core/sound/clips";
 import { closePageGates, type OpenPageOptions, openPage, openPageGates } from "../../core/ui/openPage";
+import { handOverOpening, isControllerClass } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import { Button, clearTimeout, Label, Sprite, type SpriteAtlas, setTimeout } from "../../engine";
 import { AdMgr } from "../../runtime/ads/AdMgr";
 import { AdKind } from "../../runtime/ads/adTypes";
-import {
-  HOME_PAGES,
-  HomeController,
-  type HomeOpener,
-  homeOpener,
-  isControllerClass,
-} from "../../studio/home/homeOpeners";
+import { HomeController, homePageRow } from "../../studio/home/homeOpeners";
 import {
   claimGuideTask,
   contestAnnouncement,
@@ -251,21 +246,14 @@ export class TaskGuidePageClickEvent extends UiController {
   }
 
   /**
-   * Opens a page plugged in under its controller name, with the bundle and prefab of the home
-   * page's table. A page's own controller class is preferred to an opening function, since such
-   * a function may reset the hand-over set here. A page not in this build says so and the guide
+   * Opens a page of the page registry by its name, with the bundle and prefab of the home page's
+   * table. A page's controller class is preferred to its own opening function, since such a
+   * function may reset the hand-over set here. A page not in this build says so and the guide
    * page stays.
    */
   private byName(name: string, prepare?: () => void): (() => void) | null {
-    const row = Object.values(HOME_PAGES).find((r) => r.controller === name);
-    const plugged = homeOpener(name);
-    const shared = services.controllers.get(name) as HomeOpener | undefined;
-    const opener =
-      plugged && isControllerClass(plugged)
-        ? plugged
-        : shared && isControllerClass(shared)
-          ? shared
-          : plugged;
+    const row = homePageRow(name);
+    const opener = handOverOpening(name);
     if (!opener || !row) {
       RepeatCallCb.inst.ShowNoticePopup(CommonTextUsed.HomePageBtn_3);
       return null;

@@ -2,12 +2,16 @@
 // (the home page's task button opens it).
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildTaskGuidePage, TASK_GUIDE_PREFAB } from "./TaskGuidePage.prefab";
 import { TASK_GUIDE_BUNDLE, TaskGuidePageClickEvent } from "./TaskGuidePageClickEvent";
 
 BundleRegistry.prefab(TASK_GUIDE_BUNDLE, TASK_GUIDE_PREFAB, buildTaskGuidePage);
-registerHomeOpener(HomeController.TaskGuide, TaskGuidePageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installTaskGuidePage(): void {
+  registerPage(HomeController.TaskGuide, TaskGuidePageClickEvent);
+}
 
 export * from "./guideRules";
 export * from "./TaskGuidePage.prefab";

@@ -11,7 +11,7 @@
 //       PropLayout/Prop_0..2/Image
 //       CloseBtn          wired to onButtonClickCb
 
-import { addSprite, makeButton, makeLabel, makeNode } from "../../core/ui/prefabKit";
+import { addSprite, makeButton, makeCard, makeCardTitle, makeNode } from "../../core/ui/prefabKit";
 import {
   Animation,
   AnimationClip,
@@ -25,7 +25,6 @@ import {
   type Node,
   Widget,
 } from "../../engine";
-import { typeSize } from "../../engine/web/theme";
 import { GET_PROPS_SLOTS, GetPropsPage } from "./GetPropsPage";
 import { PROPS_LIGHT_FRAME } from "./itemsPictures";
 
@@ -52,15 +51,11 @@ export function buildGetPropsPage(): Node {
   // Keeps touches from the page beneath; only the card's button closes the popup.
   shade.addComponent(BlockInputEvents);
 
-  const bg = makeNode("Bg", root, CARD);
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, CARD);
   const light = makeNode("Light", bg, { y: 20, w: 480, h: 480 });
   addSprite(light, PROPS_LIGHT_FRAME);
 
-  const title = makeNode("Title", bg, { y: CARD.h / 2 - 10, w: 320, h: 76 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, GET_PROPS_TITLE, { w: 320, h: 76 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, GET_PROPS_TITLE, { y: CARD.h / 2 - 10, w: 320, h: 76 });
 
   const star = makeNode("Star", bg, { y: 190, w: 220, h: 90 });
   addSprite(star, "star");

@@ -10,7 +10,15 @@
 //       versionTitle      "版本号："
 //       versionNum        the version
 
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
+import {
+  addSprite,
+  makeButton,
+  makeCard,
+  makeCardTitle,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+} from "../../core/ui/prefabKit";
 import { BlockInputEvents, Button, type Node, Overflow, Toggle, Widget } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { SettingPage } from "./SettingPageLayout";
@@ -53,12 +61,8 @@ export function buildSettingPage(): Node {
   // No pressed look: the shade only closes.
   shade.addComponent(Button).zoomScale = 1;
 
-  const bg = makeNode("bg", root, CARD);
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
-  const title = makeNode("Title", bg, { y: CARD.h / 2 - 10, w: 300, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, SETTING_TITLE, { w: 300, h: 80 }, { size: typeSize.title, bold: true });
+  const bg = makeCard("bg", root, CARD);
+  makeCardTitle(bg, SETTING_TITLE, { y: CARD.h / 2 - 10, w: 300, h: 80 });
   makeButton("exitBtn", bg, { x: CARD.w / 2 - 40, y: CARD.h / 2 - 40, w: 72, h: 72 }, "btn_close");
 
   toggleRow("musicToggle", bg, 90, "音乐", MUSIC_ICON);

@@ -2,14 +2,18 @@
 // home page's sign-in button (the home page also opens it by itself while today can be signed).
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { SIGN_BUNDLE, SignClickEvent } from "./SignClickEvent";
 import { buildSignInPage, SIGN_PREFAB } from "./SignInPage.prefab";
 import { addSignPictures } from "./signPictures";
 
 BundleRegistry.prefab(SIGN_BUNDLE, SIGN_PREFAB, buildSignInPage);
 addSignPictures();
-registerHomeOpener(HomeController.Sign, SignClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installSignPage(): void {
+  registerPage(HomeController.Sign, SignClickEvent);
+}
 
 export * from "./SignClickEvent";
 export * from "./SignInPage.prefab";

@@ -13,7 +13,14 @@
 //       FansLabel, MoneyLabel      paid so far
 //       ReturnBtn, SeeVideoBtn
 
-import { addSprite, makeButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
+import {
+  addSprite,
+  makeButton,
+  makeCardTitle,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+} from "../../core/ui/prefabKit";
 import {
   Animation,
   AnimationClip,
@@ -64,9 +71,7 @@ export function buildBackstagePage(): Node {
   root.addComponent(BlockInputEvents);
   const layout = root.addComponent(BackstagePage);
 
-  const title = makeNode("Title", root, { y: 527, w: 520, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "视频后台", { w: 520, h: 80 }, { size: typeSize.title, bold: true });
+  const title = makeCardTitle(root, "视频后台", { y: 527, w: 520, h: 80 });
   pinBottom(title, BOTTOM_MARGINS.title);
   layout.title = title;
 

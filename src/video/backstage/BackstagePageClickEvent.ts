@@ -29,7 +29,7 @@ import {
   view,
   Widget,
 } from "../../engine";
-import { AdMgr } from "../../runtime/ads/AdMgr";
+import { askRewardVideo } from "../../runtime/ads/rewardVideo";
 import {
   type BackstageEffect,
   type BackstagePageState,
@@ -244,11 +244,10 @@ export class BackstagePageClickEvent extends UiController {
   private apply(e: BackstageEffect): void {
     switch (e.kind) {
       case "askRewardVideo":
-        GameDefine.RewardVideoBtnNum = e.btnNum;
-        AdMgr.inst.ShowRewardVideoAd(
-          e.unit === "30s" ? AdMgr.WECHAT_AD_REWARDVIDEO_ID_30S : AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S,
-          () => this.onVideoSuccess(e.btnNum),
-          () => this.onVideoFail(e.btnNum),
+        askRewardVideo(
+          e,
+          (n) => this.onVideoSuccess(n),
+          (n) => this.onVideoFail(n),
         );
         return;
       case "log":

@@ -3,8 +3,9 @@
 
 import { GameDefine } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { SpriteAtlas, SpriteFrame } from "../../engine";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildCreativityMakePage, CREATIVE_PAGE_PREFAB, LOOKS } from "./CreativityMakePage.prefab";
 import { CREATIVE_BUNDLE, CreativityMakePageClickEvent } from "./CreativityMakePageClickEvent";
 import { addCreativePictures } from "./creativePictures";
@@ -21,7 +22,10 @@ if (!BundleRegistry.get(headBundle, headPath)) {
 }
 
 addCreativePictures();
-registerHomeOpener(HomeController.CreativityMake, CreativityMakePageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installCreativityMakePage(): void {
+  registerPage(HomeController.CreativityMake, CreativityMakePageClickEvent);
+}
 
 export * from "./CreativityMakePage.prefab";
 export {

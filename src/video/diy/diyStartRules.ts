@@ -8,6 +8,7 @@ import type { RandomEventConfig } from "../../core/records";
 import { SkillEffect } from "../../core/rules/skills";
 import type { Table } from "../../core/rules/types";
 import type { RandomSource } from "../../engine/platform";
+import type { RandomEventConfig2Row } from "../../resources/tables";
 import {
   DiyKeys,
   DiyVideoConfig,
@@ -55,14 +56,8 @@ export interface GoodsStaffRow {
   add: number;
 }
 
-export interface FollowUpRow {
-  event_1: string;
-  event_2: string;
-  reward_type_1: number;
-  reward_type_2: number;
-  reward_1: number;
-  reward_2: number;
-}
+/** A follow-up of a timed event (`RandomEventConfig2`), without its key. */
+export type FollowUpRow = Omit<RandomEventConfig2Row, "id">;
 
 export interface RandomEventLike {
   id: number;

@@ -17,6 +17,7 @@ import { GameDefine } from "../../core/GameDefine";
 import {
   addSprite,
   makeButton,
+  makeCardTitle,
   makeLabel,
   makeNode,
   makePageRoot,
@@ -225,9 +226,7 @@ function buildTips(root: Node, layout: LiveBroadcastPage): void {
   tips.addComponent(BlockInputEvents);
   // The banner stands while the confirmation does.
   tips.addComponent(TipsPage);
-  const title = makeNode("Title", tips, { y: 165, w: 300, h: 70 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "提示", { w: 300, h: 70 }, { size: typeSize.title, bold: true });
+  makeCardTitle(tips, "提示", { y: 165, w: 300, h: 70 });
   makeLabel(
     "Question",
     tips,

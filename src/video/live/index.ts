@@ -2,7 +2,8 @@
 // live-income popup), its pictures, and its opener in the home page's registry.
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildFansMesFram, LINE_PREFAB } from "./FansMesFram.prefab";
 import { buildLiveBroadcastPage, LIVE_PAGE_PREFAB } from "./LiveBroadcastPage.prefab";
 import { LIVE_BUNDLE, LiveBroadcastPageClickEvent } from "./LiveBroadcastPageClickEvent";
@@ -11,7 +12,10 @@ import { addLivePictures } from "./livePictures";
 BundleRegistry.prefab(LIVE_BUNDLE, LIVE_PAGE_PREFAB, buildLiveBroadcastPage);
 BundleRegistry.prefab(LIVE_BUNDLE, LINE_PREFAB, buildFansMesFram);
 addLivePictures();
-registerHomeOpener(HomeController.LiveBroadcast, LiveBroadcastPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installLiveBroadcastPage(): void {
+  registerPage(HomeController.LiveBroadcast, LiveBroadcastPageClickEvent);
+}
 
 export * from "./FansMesFram.prefab";
 export * from "./LiveBroadcastPage.prefab";

@@ -5,7 +5,8 @@
 import { GameDefine } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { DiySetupPage, setPersonalityPageOpener } from "./diy/DiySetupPage";
 import { buildDiyVideoPage } from "./diy/DiyVideoPage.prefab";
 import { buildMakeVideoPage } from "./hub/MakeVideoPage.prefab";
@@ -27,8 +28,10 @@ BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.DiyVideoPage, buildDiyVideoPage);
 BundleRegistry.prefab(MAKE_VIDEO_BUNDLE, PATH.VideoStylePage, buildVideoStylePage);
 BundleRegistry.prefab(SUBPACKAGENAME.UsePropsPage, PATH.UsePropsPage, buildUsePropsPage);
 
-// The home page's make-video button opens the hub through the shared opener.
-registerHomeOpener(HomeController.MakeVideo, MakeVideoPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installMakeVideoPage(): void {
+  registerPage(HomeController.MakeVideo, MakeVideoPageClickEvent);
+}
 
 registerMakeVideoSubPage(MakeVideoSubPageKind.Diy, (hub) => new DiySetupPage(hub));
 setPersonalityPageOpener((hub, setup) => {

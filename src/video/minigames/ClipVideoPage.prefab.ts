@@ -33,8 +33,6 @@ import {
   pinTop,
 } from "../../core/ui/prefabKit";
 import {
-  Animation,
-  AnimationClip,
   ArmatureAsset,
   ArmatureDisplay,
   BlockInputEvents,
@@ -46,11 +44,10 @@ import {
   SpriteFrame,
   UIOpacity,
   Widget,
-  WrapMode,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { ArmatureBob } from "../../studio/home/ArmatureBob";
-import { type MotionKind, StandInMotion } from "../publish/page/StandInMotion";
+import { animateStandIn as animated } from "../publish/page/StandInMotion";
 import { ClipVideoPage } from "./ClipVideoPageLayout";
 import { STICK_HIGH, STICK_LOW, TRACK_X_MIN, TRACK_X_SPAN } from "./dubbingRules";
 
@@ -75,24 +72,6 @@ export const RESULT_TEXT_SCORE = "时间到，剪辑结束！剪辑得分：";
 export const RESULT_TEXT_BONUS = "视频质量提高：";
 export const TIPS_TEXT = "友情提示：移动操作杆，让绿色音频与蓝色音频对齐，则配音成功。";
 export const TIPS_CLOSE_TEXT = "点击屏幕关闭提示";
-
-function animated(
-  node: Node,
-  clip: string,
-  seconds: number,
-  loop: boolean,
-  kind: MotionKind,
-  amount: number,
-) {
-  const anim = node.addComponent(Animation);
-  anim.addClip(new AnimationClip(clip, seconds, loop ? WrapMode.Loop : WrapMode.Normal));
-  anim.defaultClip = anim.clips[0] ?? null;
-  const motion = node.addComponent(StandInMotion);
-  motion.kind = kind;
-  motion.amount = amount;
-  motion.period = loop ? seconds : seconds / 2;
-  return anim;
-}
 
 /** Keeps a node at a fixed distance from the top of the screen on tall phones. */
 function buildTitles(bg: Node, layout: ClipVideoPage): void {

@@ -2,14 +2,18 @@
 // stage dialogs through its registry; the record decides which game runs.
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildClipVideoPage, CLIP_PAGE_PREFAB } from "./ClipVideoPage.prefab";
 import { CLIP_BUNDLE, ClipVideoPageClickEvent } from "./ClipVideoPageClickEvent";
 import { addMiniGamePictures } from "./miniGamePictures";
 
 addMiniGamePictures();
 BundleRegistry.prefab(CLIP_BUNDLE, CLIP_PAGE_PREFAB, buildClipVideoPage);
-registerHomeOpener(HomeController.ClipVideo, ClipVideoPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installClipVideoPage(): void {
+  registerPage(HomeController.ClipVideo, ClipVideoPageClickEvent);
+}
 
 export * from "./ClipVideoPage.prefab";
 export { CLIP_BUNDLE, CLIP_CONTROLLER, ClipVideoPageClickEvent } from "./ClipVideoPageClickEvent";

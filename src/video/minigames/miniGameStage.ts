@@ -2,11 +2,13 @@
 // asks for, the game's row, the dubbing bonus and the hand-back through the shared stage step.
 
 import { Cache } from "../../core/Cache";
-import type { DiyVideoConfig, Staff } from "../../core/records";
+import type { DiyVideoConfig } from "../../core/records";
 import { services } from "../../core/services";
-import { platform } from "../../engine";
-import { dubbingBonus, type LeaveOptions, leaveWaitingStage } from "../diy/diyStages";
+import type { LeaveOptions } from "../diy/diyStages";
+import { leaveStageNow } from "../diy/stageStore";
 import type { ClipRow } from "./clipRules";
+
+export { currentDubbingBonus } from "../diy/stageStore";
 
 export type MiniGameKind = "clip" | "dubbing";
 
@@ -53,25 +55,10 @@ export function clipRowOf(record: Pick<DiyVideoConfig, "miniGameConfig"> | null)
   return asRow(table[String(level)]) ?? asRow(table["1"]);
 }
 
-/** The dubbing bonus from the hired staff and the player's points still to hand out. */
-export function currentDubbingBonus(): number {
-  const staff = (Cache.getLocalData("staffLocalData") ?? []) as Staff[];
-  const player = Number(Cache.getLocalData("userLocalData")?.typeDot) || 0;
-  return dubbingBonus(
-    staff.map((s) => ({ specialProp: (s.specialProp ?? []).map((v) => Number(v) || 0) })),
-    player,
-    platform.random,
-  );
-}
-
 /**
  * Leaves the waiting stage through the shared step, on the record read afresh, and stores what
  * it changed. False when there was no waiting record (nothing stored).
  */
 export function leaveMiniGameStage(kind: MiniGameKind, options: LeaveOptions = {}): boolean {
-  const record = Cache.getLocalData("diyVideoConfig");
-  if (!record) return false;
-  const r = leaveWaitingStage(record, kind, platform.clock.now(), options);
-  for (const w of r.writes) Cache.saveWrite(w.key, w.value);
-  return r.left;
+  return leaveStageNow(kind, options);
 }

@@ -3,6 +3,7 @@
 // asked to show the backstage page.
 
 import { LogicEvent, UiEvent } from "../../core/define/events";
+import type { RandomEventConfig } from "../../core/records";
 import { shuffled } from "../../core/rules/draw";
 import { isPublished } from "./publish";
 import { type BackstageData, type Effect, num, type Random, type RandomEventLike } from "./types";
@@ -77,24 +78,8 @@ export function dailyTaskTypesOfVideo(type1: string, type2: string): number[] {
 export const CONTEST_RESULT_TITLE = "视频大赛获奖名单";
 export const CONTEST_RESULT_GOLD = 5000;
 
-/** The scripted contest-result event (`CurRandomEventData`). */
-export interface ContestResultEvent {
-  id: number;
-  title: string;
-  text: string[];
-  attribute1: number;
-  attribute2: number;
-  attribute3: number;
-  attribute1_type: number;
-  attribute2_type: number;
-  attribute3_type: number;
-  isReward: boolean;
-  goldReward: number;
-  fansReward: number;
-  chance1: number;
-  chance2: number;
-  isFollowUpEvent: boolean;
-}
+/** The scripted contest-result event: a `CurRandomEventData` record. */
+export type ContestResultEvent = RandomEventConfig;
 
 /**
  * IsToRandomEvent: raised once (`noviceEvent`), only while the stored event is the contest

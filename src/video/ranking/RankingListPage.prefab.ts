@@ -9,17 +9,17 @@
 //       MyFrame                        the player: medals or RankLabel, NameLabel, MyRankLabel, FansLabel
 
 import { GameDefine } from "../../core/GameDefine";
-import { addSprite, makeCloseButton, makeLabel, makeNode, makePageRoot } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
-  Button,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  type Node,
-  Overflow,
-  Widget,
-} from "../../engine";
+  addSprite,
+  makeCard,
+  makeCardTitle,
+  makeCloseButton,
+  makeLabel,
+  makeNode,
+  makePageRoot,
+  makeShade,
+} from "../../core/ui/prefabKit";
+import { Layout, LayoutResizeMode, LayoutType, type Node, Overflow } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { buildRankParts, ROW_HEIGHT, ROW_WIDTH } from "./OtherPlayersFrame.prefab";
 import { RankingListPage } from "./RankingListPageLayout";
@@ -31,18 +31,11 @@ export function buildRankingListPage(): Node {
   const root = makePageRoot(RANKING_PAGE_PREFAB);
   const page = root.addComponent(RankingListPage);
 
-  const shade = makeNode("AvoidTouch", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("AvoidTouch", root);
 
-  const bg = makeNode("Bg", root, { w: 700, h: 1200 });
-  addSprite(bg, "bg_popup");
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { w: 700, h: 1200 });
   page.bg = bg;
-  const title = makeNode("Title", bg, { y: 550, w: 360, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "排行榜", { w: 360, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "排行榜", { y: 550, w: 360, h: 80 });
   makeCloseButton(bg, 310, 560).node.name = "CloseBtn";
 
   const header = makeNode("Header", bg, { y: 452, w: ROW_WIDTH, h: 40 });

@@ -2,7 +2,8 @@
 // home page's registry (the ranking button).
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../studio/home/homeOpeners";
+import { registerPage } from "../../core/ui/pageRegistry";
+import { HomeController } from "../../studio/home/homeOpeners";
 import { buildOtherPlayersFrame, ROW_PREFAB } from "./OtherPlayersFrame.prefab";
 import { buildRankingListPage, RANKING_PAGE_PREFAB } from "./RankingListPage.prefab";
 import { RANKING_BUNDLE, RankingListPageClickEvent } from "./RankingListPageClickEvent";
@@ -11,7 +12,10 @@ import { addRankingPictures } from "./rankingPictures";
 BundleRegistry.prefab(RANKING_BUNDLE, RANKING_PAGE_PREFAB, buildRankingListPage);
 BundleRegistry.prefab(RANKING_BUNDLE, ROW_PREFAB, buildOtherPlayersFrame);
 addRankingPictures();
-registerHomeOpener(HomeController.RankingList, RankingListPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installRankingListPage(): void {
+  registerPage(HomeController.RankingList, RankingListPageClickEvent);
+}
 
 export * from "./OtherPlayersFrame.prefab";
 export * from "./RankingListPage.prefab";

@@ -14,14 +14,15 @@ import { GameDefine } from "../../core/GameDefine";
 import {
   addSprite,
   makeButton,
+  makeCard,
+  makeCardTitle,
   makeCloseButton,
   makeLabel,
   makeNode,
   makePageRoot,
+  makeShade,
 } from "../../core/ui/prefabKit";
 import {
-  BlockInputEvents,
-  Button,
   Color,
   Layout,
   LayoutResizeMode,
@@ -30,7 +31,6 @@ import {
   type Node,
   Overflow,
   ScrollView,
-  Widget,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
 import { ROW_NAME, ROW_PARTS, WorkTop5Page } from "./WorkTop5PageLayout";
@@ -93,19 +93,11 @@ export function buildWorkTop5Page(): Node {
   const layout = root.addComponent(WorkTop5Page);
 
   // The shade is the page's first close button.
-  const shade = makeNode("CloseBtn", root, { w: 750, h: 1334 });
-  addSprite(shade, "veil");
-  shade.addComponent(Widget).alignAll(0);
-  shade.addComponent(Button);
+  makeShade("CloseBtn", root);
 
-  const bg = makeNode("Bg", root, { w: 700, h: 1100 });
-  addSprite(bg, "bg_popup");
-  // Taps on the card never reach the shade.
-  bg.addComponent(BlockInputEvents);
+  const bg = makeCard("Bg", root, { w: 700, h: 1100 });
   layout.bg = bg;
-  const title = makeNode("Title", bg, { y: 500, w: 360, h: 80 });
-  addSprite(title, "title_bg");
-  makeLabel("Label", title, "作品top5", { w: 360, h: 80 }, { size: typeSize.title, bold: true });
+  makeCardTitle(bg, "作品top5", { y: 500, w: 360, h: 80 });
   layout.closeBtn = makeCloseButton(bg, 310, 510).node;
   layout.closeBtn.name = "CloseBtn";
 

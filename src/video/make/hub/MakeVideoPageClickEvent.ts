@@ -8,12 +8,11 @@ import { buildVideoTypeName, GameDefine, RedDot, UiEvent } from "../../../core/G
 import { RepeatCallCb } from "../../../core/helper/RepeatCallCb";
 import { SUBPACKAGENAME } from "../../../core/load/Subpackage";
 import type { RandomEventConfig } from "../../../core/records";
-import { TweenMgr } from "../../../core/tween/TweenMgr";
+import { GoldColumn } from "../../../core/ui/goldColumn";
 import { type OpenPageOptions, openPage, openPageGates } from "../../../core/ui/openPage";
 import { UILayer } from "../../../core/ui/UILayer";
 import { UiController } from "../../../core/ui/UiController";
 import type { SpriteAtlas } from "../../../engine";
-import { Tween, UIOpacity } from "../../../engine";
 import { isDiyInProduction } from "../../diy/diyStartRules";
 import { copywriter, mt, trendDescribe } from "../makeTexts";
 import {
@@ -31,7 +30,6 @@ export const MAKE_VIDEO_PREFAB = GameDefine.PrefabPath.MakeVideoPage;
 /** Where the outsourced button goes when it stands alone. */
 const OUTSOUR_CENTRE = { x: 0, y: -385 };
 const RED_DOT_POS = { x: 90, y: 30, z: 0 };
-const GOLD_COLUMN_SECONDS = 4;
 
 /** A sprite atlas as the hub reads it. */
 export class MakeVideoPageClickEvent extends UiController {
@@ -213,27 +211,14 @@ export class MakeVideoPageClickEvent extends UiController {
     }
   }
 
-  private readonly fadeGoldColumn = (): void => {
-    const money = this.layout?.moneyBg;
-    if (!money?.isValid) return;
-    const op = money.getComponent(UIOpacity) ?? money.addComponent(UIOpacity);
-    Tween.stopAllByTarget(op);
-    TweenMgr.getOpacityTween(op, 1, 0, () => {
-      money.active = false;
-    }).start();
-  };
+  private readonly goldColumn = new GoldColumn(
+    () => this.layout,
+    () => this.layout?.moneyBg,
+  );
 
   /** Shows the gold column with the amount; it fades 4 s after the last update. */
   _updateOtherPageGoldColumn(gold: number): void {
-    const layout = this.layout;
-    const money = layout?.moneyBg;
-    if (!layout || !money) return;
-    const op = money.getComponent(UIOpacity) ?? money.addComponent(UIOpacity);
-    Tween.stopAllByTarget(op);
-    money.active = true;
-    RepeatCallCb.inst.UpdateOtherPageGoldColumn(gold, money);
-    layout.unschedule(this.fadeGoldColumn);
-    layout.scheduleOnce(this.fadeGoldColumn, GOLD_COLUMN_SECONDS);
+    this.goldColumn.show(gold);
   }
 
   /** Shows or hides the panel; the close buttons act only while it shows. */

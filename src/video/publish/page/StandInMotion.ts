@@ -2,7 +2,7 @@
 // node's animation plays, the node bobs, sways, spins or pulses around its rest pose, and it
 // goes back to that pose when the animation stops.
 
-import { Animation, Component, registerComponent } from "../../../engine";
+import { Animation, AnimationClip, Component, type Node, registerComponent, WrapMode } from "../../../engine";
 
 export type MotionKind = "bob" | "sway" | "spin" | "pulse" | "type";
 
@@ -58,3 +58,22 @@ export class StandInMotion extends Component {
 }
 
 registerComponent("StandInMotion", StandInMotion);
+
+/** A stand-in animation on the node: one named clip of that length, and the motion that shows it. */
+export function animateStandIn(
+  node: Node,
+  clip: string,
+  seconds: number,
+  loop: boolean,
+  kind: MotionKind,
+  amount: number,
+): Animation {
+  const anim = node.addComponent(Animation);
+  anim.addClip(new AnimationClip(clip, seconds, loop ? WrapMode.Loop : WrapMode.Normal));
+  anim.defaultClip = anim.clips[0] ?? null;
+  const motion = node.addComponent(StandInMotion);
+  motion.kind = kind;
+  motion.amount = amount;
+  motion.period = loop ? seconds : seconds / 2;
+  return anim;
+}

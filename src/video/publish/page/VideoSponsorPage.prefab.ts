@@ -27,8 +27,6 @@ import {
   makeVeil,
 } from "../../../core/ui/prefabKit";
 import {
-  Animation,
-  AnimationClip,
   EditBox,
   EventHandler,
   FillType,
@@ -38,12 +36,11 @@ import {
   SpriteFrame,
   SpriteType,
   Widget,
-  WrapMode,
 } from "../../../engine";
 import { palette, typeSize } from "../../../engine/web/theme";
 import { VIDEO_NAME_MAX_CHARS } from "../videoName";
 import { PublishPageBg0Ani } from "./PublishPageBg0Ani";
-import { type MotionKind, StandInMotion } from "./StandInMotion";
+import { animateStandIn as animated, type MotionKind } from "./StandInMotion";
 import { VideoSponsorPage } from "./VideoSponsorPageLayout";
 
 export const SPONSOR_PAGE_PREFAB = "VideoSponsorPage";
@@ -64,24 +61,6 @@ export const SPONSOR_LOGOS = [
   "sponsor_live",
 ] as const;
 export const BONUS_CLIP = "bonusclear";
-
-function animated(
-  node: Node,
-  clip: string,
-  seconds: number,
-  loop: boolean,
-  kind: MotionKind,
-  amount: number,
-): Animation {
-  const anim = node.addComponent(Animation);
-  anim.addClip(new AnimationClip(clip, seconds, loop ? WrapMode.Loop : WrapMode.Normal));
-  anim.defaultClip = anim.clips[0]!;
-  const motion = node.addComponent(StandInMotion);
-  motion.kind = kind;
-  motion.amount = amount;
-  motion.period = loop ? seconds : seconds / 2;
-  return anim;
-}
 
 function buildPanels(root: Node, layout: VideoSponsorPage): void {
   const bg = makePicture("Bg", root, "bg_popup", { w: 660, h: 960 });

@@ -33,6 +33,7 @@ import {
   Vec3,
 } from "../../../engine";
 import { AdMgr } from "../../../runtime/ads/AdMgr";
+import { askRewardVideo } from "../../../runtime/ads/rewardVideo";
 import { handOff } from "../handoff";
 import { type PublishResult, publishVideo, sponsorPageEntry } from "../publish";
 import {
@@ -227,11 +228,10 @@ export class VideoSponsorPageClickEvent extends UiController {
         RepeatCallCb.inst.ColsePopupAct(layout?.publishPage, () => this.handOff());
         return;
       case "askRewardVideo":
-        GameDefine.RewardVideoBtnNum = e.btnNum;
-        AdMgr.inst.ShowRewardVideoAd(
-          e.unit === "30s" ? AdMgr.WECHAT_AD_REWARDVIDEO_ID_30S : AdMgr.WECHAT_AD_REWARDVIDEO_ID_15S,
-          () => this.onVideoSuccess(e.btnNum),
-          () => this.onVideoFail(e.btnNum),
+        askRewardVideo(
+          e,
+          (n) => this.onVideoSuccess(n),
+          (n) => this.onVideoFail(n),
         );
         return;
       default:

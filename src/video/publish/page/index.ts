@@ -2,14 +2,18 @@
 // registry (the home page opens it once the video is finished).
 
 import { BundleRegistry } from "../../../core/load/BundleRegistry";
-import { HomeController, registerHomeOpener } from "../../../studio/home/homeOpeners";
+import { registerPage } from "../../../core/ui/pageRegistry";
+import { HomeController } from "../../../studio/home/homeOpeners";
 import { addPublishPictures } from "./publishPictures";
 import { buildVideoSponsorPage, SPONSOR_PAGE_PREFAB } from "./VideoSponsorPage.prefab";
 import { SPONSOR_BUNDLE, VideoSponsorPageClickEvent } from "./VideoSponsorPageClickEvent";
 
 addPublishPictures();
 BundleRegistry.prefab(SPONSOR_BUNDLE, SPONSOR_PAGE_PREFAB, buildVideoSponsorPage);
-registerHomeOpener(HomeController.VideoSponsor, VideoSponsorPageClickEvent);
+/** Puts the page in the page registry; src/features.ts calls it at every boot. */
+export function installVideoSponsorPage(): void {
+  registerPage(HomeController.VideoSponsor, VideoSponsorPageClickEvent);
+}
 
 export { ANI_PAUSES, CLOSE_ANI_Y, PublishPageBg0Ani } from "./PublishPageBg0Ani";
 export { type MotionKind, StandInMotion } from "./StandInMotion";
