@@ -19,7 +19,6 @@ import {
   DELIVERY,
   DIALOG,
   frameWord,
-  GOODS_INFO,
   GOODS_INFO_CLOSE,
   GUIDE,
   HOME,

@@ -49,8 +49,9 @@ export function textBoxes(g: GamePage, root: string): Promise<TextBox[]> {
         const ws = n.worldScale;
         const w = n.width * ws.x;
         const h = n.height * ws.y;
-        const left = c.x - n.anchorX * w;
-        const top = vis.height - c.y - (1 - n.anchorY) * h;
+        // The screen point is the box's centre, whatever the anchor.
+        const left = c.x - w / 2;
+        const top = vis.height - c.y - h / 2;
         return { left, top, right: left + w, bottom: top + h };
       };
       // Draw order over the whole canvas, and where the screen-wide pictures come in it.

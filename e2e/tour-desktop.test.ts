@@ -1,4 +1,4 @@
 // The page tour on a 1280 x 800 screen.
 import { tourAt } from "./tour";
 
-tourAt({ width: 1280, height: 800, ratio: 1 });
+tourAt({ width: 1280, height: 800, ratio: 1 }, "pages");

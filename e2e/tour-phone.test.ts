@@ -1,4 +1,4 @@
 // The page tour on a 375 x 667 screen.
 import { tourAt } from "./tour";
 
-tourAt({ width: 375, height: 667, ratio: 2 });
+tourAt({ width: 375, height: 667, ratio: 2 }, "pages");

@@ -1,4 +1,4 @@
 // The page tour on a 390 x 844 screen.
 import { tourAt } from "./tour";
 
-tourAt({ width: 390, height: 844, ratio: 1 });
+tourAt({ width: 390, height: 844, ratio: 3 }, "pages");

@@ -36,7 +36,6 @@ import {
   Layers,
   Node,
   type Scene,
-  setTimeout,
   view,
 } from "./engine";
 import { AdMgr } from "./runtime/ads/AdMgr";
@@ -177,10 +176,9 @@ function buildCanvas(scene: Scene, gameManagerNode: Node): { canvas: Node; nativ
   return { canvas, nativeButton: native };
 }
 
-/** What the ad layer takes from the rest of the game: frame-clock timers, notices, music. */
+/** What the ad layer takes from the rest of the game: notices and music (its timers are the engine's). */
 function wireAds(options: LaunchOptions): void {
   setupAds({
-    timers: { setTimeout: (cb, ms) => setTimeout(cb, ms) },
     showNotice: (text) => RepeatCallCb.inst.ShowNoticePopup(text),
     sound: {
       playMusic: (n) => getSoundMgr()?.playMusic(n),

@@ -63,7 +63,8 @@ export class RecordingLoader implements PrefabLoader {
 
 /** `UiMgr.inst.showUI` with a page controller class. */
 export interface PageOpener {
-  showUI(controller: unknown): unknown;
+  /** `onFail` hears of a page whose prefab could not be had. */
+  showUI(controller: unknown, options?: { onFail?: (err: Error) => void }): unknown;
 }
 
 /** The shared table of that key, or null (by default `LoadJson.GetJsonConfig`). */
@@ -119,11 +120,12 @@ export class RecordingDialogs implements DialogService {
 
 /**
  * The tutorial overlay (prefab "NoviceGuidance" of bundle "NoviceGuidance"). `loadOverlay`
- * answers with a fresh overlay node for the canvas, or never when it cannot be had; the overlay
+ * answers with a fresh overlay node for the canvas, or `onFail` when it cannot be had; the overlay
  * reads the saved stage and step itself when it loads.
  */
 export interface GuidanceService {
-  loadOverlay(done: (overlay: Node) => void): void;
+  /** `onFail` hears of an overlay that could not be had (its load failed or never answered). */
+  loadOverlay(done: (overlay: Node) => void, onFail?: (err: Error) => void): void;
 }
 
 /** Until the tutorial exists: records each load and answers none (a test may answer one). */
@@ -149,8 +151,8 @@ export function guidanceFromLoader(
   make: (prefab: Prefab) => Node,
 ): GuidanceService {
   return {
-    loadOverlay(done) {
-      loader().loadPrefab("NoviceGuidance", "NoviceGuidance", (prefab) => done(make(prefab)));
+    loadOverlay(done, onFail) {
+      loader().loadPrefab("NoviceGuidance", "NoviceGuidance", (prefab) => done(make(prefab)), onFail);
     },
   };
 }

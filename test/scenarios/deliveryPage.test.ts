@@ -148,10 +148,9 @@ describe("immediate delivery", () => {
     g.tap(AT_ONCE(1));
     expect(GameDefine.RewardVideoBtnNum).toBe(9);
     expect(g.host?.count(AndroidHostMethod.ShowRewardVideo)).toBe(1);
-    // Buttons wait for the result: the close does nothing meanwhile.
-    g.tap(`${PAGE}/Bg/CloseBtn`);
-    g.advance(0.6);
-    expect(g.find(PAGE)).not.toBeNull();
+    // While the video is out the button may ask again.
+    g.tap(AT_ONCE(1));
+    expect(g.host?.count(AndroidHostMethod.ShowRewardVideo)).toBe(2);
     g.host?.end("closedEarly");
     g.advance(0.6);
     expect(slotShows(g, 1)).toBe("inTransit");
@@ -165,6 +164,20 @@ describe("immediate delivery", () => {
     // A second success for the same button pays nothing more.
     EventModule.emitEvent(LogicEvent.RewardVideoAdPlaySuccess, 9);
     expect(Cache.getLocalData("seeVideoCount")).toBe(watched + 1);
+  });
+
+  it("the close works while a deliver-now video is out, and its late outcome pays nothing", () => {
+    const g = boot(slots([{ id: 37001, ago: 1, left: 100 }], 1), (set) => set("ImmediateDeliveryCount", 0));
+    openDelivery(g);
+    g.tap(AT_ONCE(0));
+    expect(g.host?.count(AndroidHostMethod.ShowRewardVideo)).toBe(1);
+    g.tap(`${PAGE}/Bg/CloseBtn`);
+    g.advance(0.6);
+    expect(g.find(PAGE)).toBeNull();
+    const watched = Cache.getLocalData("seeVideoCount");
+    g.host?.end("earned");
+    g.advance(0.6);
+    expect(Cache.getLocalData("seeVideoCount")).toBe(watched);
   });
 });
 

@@ -250,7 +250,7 @@ describe("the gift", () => {
 });
 
 describe("collecting and closing", () => {
-  it("while the video is pending, close and a second collect do nothing; a failure makes both work again", () => {
+  it("while the video is out, collect asks again and close gives the video up; its late outcome pays nothing", () => {
     const game = boot();
     const { g } = game;
     onlyRow(12);
@@ -258,20 +258,18 @@ describe("collecting and closing", () => {
     openGift(game);
     g.tap(COLLECT);
     g.tap(COLLECT);
-    g.tap(CLOSE);
-    g.advance(0.5, FPS);
-    expect(g.host?.count(AndroidHostMethod.ShowRewardVideo)).toBe(1);
-    expect(drones(g)).toBe(1);
+    expect(g.host?.count(AndroidHostMethod.ShowRewardVideo)).toBe(2);
     g.host?.end("closedEarly");
     g.advance(0.5, FPS);
     expect(g.node(PAGE).active).toBe(true);
     g.tap(COLLECT);
-    expect(g.host?.count(AndroidHostMethod.ShowRewardVideo)).toBe(2);
-    g.host?.end("loadFailed");
+    expect(g.host?.count(AndroidHostMethod.ShowRewardVideo)).toBe(3);
     g.tap(CLOSE);
     g.advance(0.5, FPS);
     expect(drones(g)).toBe(0);
     expect(gates()).toEqual([true, true, true]);
+    g.host?.end("earned");
+    g.advance(0.5, FPS);
     expect(player(g)).toEqual(before);
   });
 

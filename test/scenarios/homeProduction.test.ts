@@ -3,11 +3,9 @@ import { Cache } from "../../src/core/Cache";
 import { EventModule } from "../../src/core/EventModule";
 import { GameDefine, UiEvent } from "../../src/core/GameDefine";
 import type { DiyVideoConfig as DiyRecord } from "../../src/core/records";
-import { platform } from "../../src/engine";
 import { HomeController } from "../../src/studio/home";
-import { DiyVideoConfig } from "../../src/video/diy/DiyVideoConfig";
 import type { GameHarness } from "../harness";
-import { bootReturning, gates, notices, PAGE, plugPage, quietConsole } from "./homeScenario";
+import { bootReturning, gates, notices, PAGE, plugPage, quietConsole, startedVideo } from "./homeScenario";
 
 const DIALOG = `${PAGE}/PopupLv2/CommonPopup`;
 const PROGRESS = `${PAGE}/DiyMakeNode/DiyMake/ProgressLabel`;
@@ -17,21 +15,10 @@ beforeEach(quietConsole);
 afterEach(() => vi.restoreAllMocks());
 
 /** A self-made video just started: four stages of 3 s, the player's main points to throw in one volley. */
-function startedVideo(set: Parameters<NonNullable<Parameters<typeof bootReturning>[0]>>[0]): void {
-  const r = new DiyVideoConfig();
-  r.makeTime = 4 * STAGE;
-  r.type1 = "p3";
-  r.type2 = "p6";
-  r.eachStageTime = [STAGE, STAGE, STAGE, STAGE];
-  r.isConductClipGameScore = false;
-  r.isConductDubbingGameScore = false;
-  set("diyVideoConfig", r as DiyRecord);
-  set("diyVideoMakeTime", 4 * STAGE);
-  set("diyVideoEndTime", platform.clock.now() + STAGE * 1000);
+const started = startedVideo(STAGE, (set) => {
   set("floatCount", 1);
   set("distributionTypeDot", [{ proportion: 1, count: [4, 0, 0] }, 0, 0, 0, 0, 0, 0]);
-  set("staffLocalData", []);
-}
+});
 
 function record(): DiyRecord {
   const r = Cache.getLocalData("diyVideoConfig");
@@ -52,7 +39,7 @@ function untilDialog(g: GameHarness, maxSeconds = 8): void {
 
 describe("a self-made video carried through its stages on the home page", () => {
   it("shows each stage's dialog in turn and opens the sponsor page after the last", () => {
-    const { g } = bootReturning(startedVideo);
+    const { g } = bootReturning(started);
     const sponsor = plugPage(HomeController.VideoSponsor);
     const tokens: unknown[][] = [];
     EventModule.registerEvent(UiEvent.FloatTypeDot, (...a: unknown[]) => tokens.push(a));
@@ -118,7 +105,7 @@ describe("a self-made video carried through its stages on the home page", () => 
   });
 
   it("keeps a due step waiting while a page is open and opens it when the page closes", () => {
-    const { g } = bootReturning(startedVideo);
+    const { g } = bootReturning(started);
     plugPage(HomeController.Transport);
     g.tap(`${PAGE}/TransportBtn`);
     g.advance(STAGE + 2);
@@ -133,7 +120,7 @@ describe("a self-made video carried through its stages on the home page", () => 
 
 describe("skipping the whole production", () => {
   it("after a reward video: straight to publishing with the bonuses of the steps not over", () => {
-    const { g } = bootReturning(startedVideo);
+    const { g } = bootReturning(started);
     const sponsor = plugPage(HomeController.VideoSponsor);
     g.advance(1.2);
     g.tap(`${PAGE}/DiyMakeNode/DiyMake/SkipBtn`);
@@ -166,7 +153,7 @@ describe("skipping the whole production", () => {
   });
 
   it("a video that fails lets the stage clock go on where it stood, nothing lost", () => {
-    const { g } = bootReturning(startedVideo);
+    const { g } = bootReturning(started);
     g.advance(1.2);
     g.tap(`${PAGE}/DiyMakeNode/DiyMake/SkipBtn`);
     g.advance(0.5);
@@ -183,7 +170,7 @@ describe("skipping the whole production", () => {
   });
 
   it("does nothing while a page holds the popups", () => {
-    const { g } = bootReturning(startedVideo);
+    const { g } = bootReturning(started);
     g.advance(1.2);
     GameDefine.IsShowTipsPage = false;
     g.tap(`${PAGE}/DiyMakeNode/DiyMake/SkipBtn`);
@@ -195,7 +182,7 @@ describe("skipping the whole production", () => {
 
 describe("type-point tokens landing on the panel", () => {
   it("counts a token of 8 up in 8 steps of 125 ms; without a video a token does nothing", () => {
-    const { g } = bootReturning(startedVideo);
+    const { g } = bootReturning(started);
     g.advance(1.2);
     const label = `${PAGE}/DiyMakeNode/DiyMake/TypeIcon0/Label`;
     const r = record();

@@ -6,10 +6,12 @@ import { vi } from "vitest";
 import type { SavedKey, SavedRecords } from "../../src/core/Cache";
 import { Cache } from "../../src/core/Cache";
 import { GameDefine } from "../../src/core/GameDefine";
+import type { DiyVideoConfig as DiyRecord } from "../../src/core/records";
 import { type PageOpenContext, registerPage } from "../../src/core/ui/pageRegistry";
 import { UiController } from "../../src/core/ui/UiController";
-import { Label } from "../../src/engine";
+import { Label, platform } from "../../src/engine";
 import { HomePageClickEvent } from "../../src/studio/home";
+import { DiyVideoConfig } from "../../src/video/diy/DiyVideoConfig";
 import { type BootGameOptions, bootGame, type GameHarness } from "../harness";
 
 export const PAGE = "Canvas/HomePage";
@@ -51,6 +53,24 @@ export function bootReturning(changes?: Changes, options: BootGameOptions = {}):
   changes?.(save);
   const g = first.restart();
   return { g, home: openHome(g) };
+}
+
+/** A self-made video just started: four stages of `stage` seconds, nobody hired. */
+export function startedVideo(stage: number, more?: Changes): Changes {
+  return (set) => {
+    const r = new DiyVideoConfig();
+    r.makeTime = 4 * stage;
+    r.type1 = "p3";
+    r.type2 = "p6";
+    r.eachStageTime = [stage, stage, stage, stage];
+    r.isConductClipGameScore = false;
+    r.isConductDubbingGameScore = false;
+    set("diyVideoConfig", r as DiyRecord);
+    set("diyVideoMakeTime", 4 * stage);
+    set("diyVideoEndTime", platform.clock.now() + stage * 1000);
+    set("staffLocalData", []);
+    more?.(set);
+  };
 }
 
 /** The home page as the studio opens it, once (opened here only while no studio page is in the build). */

@@ -77,9 +77,9 @@ describe("the timed reward page", () => {
     open(g);
     g.tap(RECEIVE);
     expect(g.host!.waitingVideos).toBe(1);
-    // A second tap while the video plays asks for nothing more.
+    // A second tap while the video plays asks again; the newer video answers, once.
     g.tap(RECEIVE);
-    expect(g.host!.waitingVideos).toBe(1);
+    expect(g.host!.waitingVideos).toBe(2);
     g.host!.end("earned");
     const after = user();
     expect(after.videoProps[1]).toBe(before.videoProps[1]! + 6);

@@ -217,16 +217,24 @@ export class RepeatCallCb {
     }
     if (this._isCreateNoviceGuidance !== 1) return;
     EventModule.emitEvent(UiEvent.IsOpenAvoidTouch, true);
-    services.guidance.loadOverlay((overlay) => {
-      this._isCreateNoviceGuidance = 0;
-      const canvas = getCanvas();
-      if (!canvas) {
-        console.error("Canvas节点不存在!");
-        return;
-      }
-      overlay.name = HelperNodeName.NoviceGuidance;
-      canvas.addChild(overlay);
-    });
+    services.guidance.loadOverlay(
+      (overlay) => {
+        this._isCreateNoviceGuidance = 0;
+        const canvas = getCanvas();
+        if (!canvas) {
+          console.error("Canvas节点不存在!");
+          return;
+        }
+        overlay.name = HelperNodeName.NoviceGuidance;
+        canvas.addChild(overlay);
+      },
+      (err) => {
+        // The stage waits for its next request; the home page is not left behind the blocker.
+        console.warn(`the tutorial overlay could not load: ${err.message}`);
+        this._isCreateNoviceGuidance = 0;
+        EventModule.emitEvent(UiEvent.IsOpenAvoidTouch, false);
+      },
+    );
   }
 
   /** Passes the step on to the running overlay only while the step's stage is the current, unfinished one. */

@@ -156,17 +156,36 @@ export function playLoadingAnimation(): void {
   InstantiatePrefab(prefab, canvas, HelperNodeName.LoadingAnimation);
 }
 
-/** Opens the random-event page; the page sets the three flags back when it closes. */
+/** The timed random event's usual wait between two events. */
+const RANDOM_EVENT_RETRY_SECONDS = 300;
+
+/**
+ * Opens the random-event page; the page sets the three flags back when it closes, and a page
+ * that cannot open sets them back at once, and the timed event comes again after its usual wait.
+ */
 export function ShowRandomEventNode(): void {
   GameDefine.IsShowNoviceGuidance = false;
   GameDefine.IsItRandimEventPage = true;
   GameDefine.IsShowTipsPage = false;
-  services.loader.loadPrefab(HelperBundle.RandomEvent, HelperPrefab.RandomEvent, () => {
-    const controller = pageController(RANDOM_EVENT_CONTROLLER);
-    if (!controller || !services.pages) {
-      console.error(`cannot open ${RANDOM_EVENT_CONTROLLER}: no page controller or page manager registered`);
-      return;
-    }
-    services.pages.showUI(controller);
-  });
+  const failed = (err: Error) => {
+    console.warn(`the random-event page could not open: ${err.message}`);
+    GameDefine.IsShowNoviceGuidance = true;
+    GameDefine.IsItRandimEventPage = false;
+    GameDefine.IsShowTipsPage = true;
+    // The timed event tries again after its usual wait, not every second.
+    Cache.setLocalData("appearDownCount", RANDOM_EVENT_RETRY_SECONDS);
+  };
+  services.loader.loadPrefab(
+    HelperBundle.RandomEvent,
+    HelperPrefab.RandomEvent,
+    () => {
+      const controller = pageController(RANDOM_EVENT_CONTROLLER);
+      if (!controller || !services.pages) {
+        failed(new Error(`no ${RANDOM_EVENT_CONTROLLER} or page manager registered`));
+        return;
+      }
+      services.pages.showUI(controller, { onFail: failed });
+    },
+    failed,
+  );
 }

@@ -174,3 +174,44 @@ describe("BundleRegistry", () => {
       expect(assetManager.getBundle(dep)).not.toBeNull();
   });
 });
+
+describe("loads that never answer", () => {
+  const seconds = (s: number) => {
+    for (let i = 0; i < s * 10; i++) director.tick(0.1);
+  };
+
+  it.each<[string, string, (ok: () => void, failed: (e: Error) => void) => void]>([
+    ["a bundle", B, (ok, failed) => Subpackage.LoadBundleByName(B, ok, failed)],
+    ["a prefab", `${B}:Card`, (ok, failed) => FastFunction.loadPrefabWithLoadBundle(B, "Card", ok, failed)],
+  ])("%s with no answer fails after 15 s, once; the late answer is dropped", (_what, key, load) => {
+    assetManager.delayLoads(key, Number.POSITIVE_INFINITY, 1);
+    const ok = vi.fn();
+    const failed = vi.fn();
+    load(ok, failed);
+    seconds(14.9);
+    expect(failed).not.toHaveBeenCalled();
+    seconds(0.2);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(String(failed.mock.calls[0][0].message)).toContain("no answer in 15 s");
+    seconds(30);
+    expect(ok).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+    // Asked again, it loads.
+    load(ok, failed);
+    frames();
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
+
+  it("a table and an atlas with no answer call back with null after 15 s", () => {
+    Subpackage.LoadBundleByName(B, () => {});
+    frames();
+    assetManager.delayLoads(/Atlas|json/, Number.POSITIVE_INFINITY);
+    const atlas = vi.fn();
+    const json = vi.fn();
+    DynamicLoading.LoadSpriteAltasInBundle(B, "Atlas/Icons", atlas);
+    DynamicLoading.LoadJsonAsset("json/nothing", json);
+    seconds(15.1);
+    expect(atlas.mock.calls).toEqual([[null]]);
+    expect(json.mock.calls).toEqual([[null]]);
+  });
+});

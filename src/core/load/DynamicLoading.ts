@@ -15,6 +15,7 @@ import { Cache } from "../Cache";
 import { closeJson } from "../common/values";
 import { GameChannel } from "../define/enums";
 import { GameDefine } from "../GameDefine";
+import { answerWithin } from "./deadline";
 import { Subpackage } from "./Subpackage";
 
 /** The engine's built-in bundle holding the configuration tables. */
@@ -33,7 +34,17 @@ function withResources(done: (err: Error | null, bundle: Bundle | null) => void)
     done(null, loaded);
     return;
   }
-  assetManager.loadBundle(RESOURCES_BUNDLE, (err, bundle) => done(err, bundle));
+  assetManager.loadBundle(RESOURCES_BUNDLE, answerWithin(`bundle "${RESOURCES_BUNDLE}"`, done, null));
+}
+
+/** One asset of a bundle, answered once: by the engine or, past the load deadline, as failed. */
+function loadOne<T extends Asset>(
+  bundle: Bundle,
+  path: string,
+  type: AssetType<T>,
+  done: (err: Error | null, asset: T | null) => void,
+): void {
+  bundle.load(path, type, answerWithin<T | null>(`asset "${path}" of bundle "${bundle.name}"`, done, null));
 }
 
 /** One asset from a bundle; a failure is logged with `report` and handed to onFail. */
@@ -45,7 +56,7 @@ function loadFrom<T extends Asset>(
   callback: (asset: T) => void,
   onFail?: FailCallback | null,
 ): void {
-  bundle.load(path, type, (err, asset) => {
+  loadOne(bundle, path, type, (err, asset) => {
     if (err || !asset) {
       const e = asError(err, `asset "${path}" of bundle "${bundle.name}" answered nothing`);
       report(e);
@@ -68,7 +79,7 @@ export class DynamicLoading {
         callback(null);
         return;
       }
-      bundle.load(path, JsonAsset, (e, asset) => {
+      loadOne(bundle, path, JsonAsset, (e, asset) => {
         if (e || !asset) {
           console.warn("LoadJsonAsset ERROR:", e);
           callback(null);
@@ -118,10 +129,18 @@ export class DynamicLoading {
         callback?.([]);
         return;
       }
-      res.loadDir(path, null, (e: Error | null, assets: Asset[]) => {
-        if (e) console.warn(e);
-        callback?.(assets ?? []);
-      });
+      res.loadDir(
+        path,
+        null,
+        answerWithin<Asset[]>(
+          `folder "${path}"`,
+          (e, assets) => {
+            if (e) console.warn(e);
+            callback?.(assets ?? []);
+          },
+          [],
+        ),
+      );
     });
   }
 
@@ -153,7 +172,7 @@ export class DynamicLoading {
       callback(null);
       return;
     }
-    bundle.load(path, SpriteAtlas, (err, atlas) => {
+    loadOne(bundle, path, SpriteAtlas, (err, atlas) => {
       if (err || !atlas) {
         console.error(err);
         callback(null);

@@ -3,6 +3,7 @@
 
 import { assetManager, type Bundle } from "../../engine";
 import { Cache } from "../Cache";
+import { answerWithin } from "./deadline";
 
 export const SUBPACKAGENAME = Object.freeze({
   StartBundle: "StartBundle",
@@ -51,15 +52,15 @@ export class Subpackage {
   static readonly SUBPACKAGENAME = SUBPACKAGENAME;
 
   /**
-   * Loads a bundle by name and keeps it (first answer only). A failure is logged and the
-   * callback is not called; `onFail` is how a caller learns of it.
+   * Loads a bundle by name and keeps it (first answer only). A failure (no answer by the load
+   * deadline included) is logged and the callback is not called; `onFail` is how a caller learns of it.
    */
   static LoadBundleByName(
     name: string,
     callback?: ((bundle: Bundle) => void) | null,
     onFail?: ((err: Error) => void) | null,
   ): void {
-    assetManager.loadBundle(name, (err, bundle) => {
+    const answered = (err: Error | null, bundle: Bundle | null) => {
       if (err || !bundle) {
         const e = err ?? new Error(`bundle "${name}" answered nothing`);
         console.error(e);
@@ -69,6 +70,7 @@ export class Subpackage {
       if (Cache.FindBund(name) === null) Cache.SetBundle(name, bundle);
       if (callback) callback(bundle);
       else console.log(`bundle:${name}已加载成功!@tamsel`);
-    });
+    };
+    assetManager.loadBundle(name, answerWithin(`bundle "${name}"`, answered, null));
   }
 }

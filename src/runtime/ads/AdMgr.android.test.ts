@@ -86,6 +86,35 @@ describe("Android reward video", () => {
     ]);
   });
 
+  it("the same button asking again waits for the new ask alone", () => {
+    ask(6);
+    ask(6);
+    expect(bench.outcomes).toEqual([]);
+    host.end("earned");
+    expect(bench.outcomes).toEqual([["success", 6]]);
+  });
+
+  it("an unanswered ask fails once with the load notice after a minute; a late report pays nothing", () => {
+    ask(3);
+    bench.advance(59_999);
+    expect(bench.outcomes).toEqual([]);
+    bench.advance(1);
+    expect(bench.outcomes).toEqual([["fail", 3]]);
+    expect(bench.notices).toEqual([AdTips.AdTips_2]);
+    host.end("earned");
+    bench.advance(120_000);
+    expect(bench.outcomes).toEqual([["fail", 3]]);
+    expect(bench.notices).toEqual([AdTips.AdTips_2]);
+    // An answered ask does not time out later.
+    ask(4);
+    host.end("earned");
+    bench.advance(60_000);
+    expect(bench.outcomes).toEqual([
+      ["fail", 3],
+      ["success", 4],
+    ]);
+  });
+
   it("keeps the number of the ask even if the shared number changes while the video plays", () => {
     ask(6);
     GameDefine.RewardVideoBtnNum = 2;
@@ -157,13 +186,13 @@ describe("Android interstitials and banner", () => {
     expect(GameDefine.isShowBanner).toBe(false);
     AdMgr.inst.ShowAd(AdKind.Banner);
     AdMgr.inst.HideAd(AdKind.Banner);
-    bench.clock.advance(30_000);
+    bench.advance(30_000);
     onBannerReport(4);
-    bench.clock.advance(29_999);
+    bench.advance(29_999);
     AdMgr.inst.ShowAd(AdKind.Banner);
     expect(host.calls.length).toBe(2);
 
-    bench.clock.advance(1);
+    bench.advance(1);
     AdMgr.inst.ShowAd(AdKind.Banner);
     expect(GameDefine.isShowBanner).toBe(true);
     expect(host.count("ShowBannerFunc")).toBe(2);

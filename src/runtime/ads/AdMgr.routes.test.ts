@@ -164,15 +164,40 @@ describe.each(ADAPTER_CHANNELS)("%s reward videos", (channel) => {
     expect(s.bench.outcomes).toEqual([]);
   });
 
-  it("a second ask before the first ended settles the first as a failure", async () => {
+  it("another button's ask before the first ended settles the first as a failure", async () => {
     const first = page();
     const second = page();
+    GameDefine.RewardVideoBtnNum = 4;
     const v1 = await askVideo(first);
+    GameDefine.RewardVideoBtnNum = 8;
     const v2 = await askVideo(second);
     v1.finish();
     v2.finish();
     expect(first.calls).toEqual(["fail"]);
     expect(second.calls).toEqual(["success"]);
+  });
+
+  it("the same button asking again keeps waiting for the new ask alone", async () => {
+    const p = page();
+    GameDefine.RewardVideoBtnNum = 6;
+    await askVideo(p);
+    const again = await askVideo(p);
+    again.finish();
+    expect(p.calls).toEqual(["success"]);
+  });
+
+  it("an ask with no outcome after a minute fails once with the load notice; a late end pays nothing", async () => {
+    const p = page();
+    const video = await askVideo(p);
+    s.bench.advance(59_999);
+    expect(p.calls).toEqual([]);
+    s.bench.advance(1);
+    expect(p.calls).toEqual(["fail"]);
+    expect(s.bench.notices).toEqual([AdTips.AdTips_2]);
+    video.finish();
+    s.bench.advance(120_000);
+    expect(p.calls).toEqual(["fail"]);
+    expect(s.bench.notices).toEqual([AdTips.AdTips_2]);
   });
 });
 

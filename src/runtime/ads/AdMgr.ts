@@ -13,6 +13,7 @@ import {
   BANNER_HOLD_MS,
   BANNER_HOLD_STATUS,
   NativeAdStatus,
+  REWARD_ASK_LIMIT_MS,
   RewardVideoStatus,
 } from "./adTypes";
 import type { AndroidHostReports } from "./hostApi";
@@ -26,8 +27,10 @@ interface RewardAsk {
   /** Number of the asking button, taken when it asked. */
   readonly btnNum: number;
   settled: boolean;
-  /** Ends the ask as a failure when a newer ask takes its place. */
+  /** Ends the ask as a failure, without a notice, when another button's ask takes its place. */
   readonly onSuperseded: (ask: RewardAsk) => void;
+  /** Ends the ask as a failure, with the load notice, when no outcome came in time. */
+  readonly onTimedOut: (ask: RewardAsk) => void;
 }
 
 export class AdMgr {
@@ -62,7 +65,6 @@ export class AdMgr {
   }
 
   InitAd(): void {
-    this.runDueTimers();
     switch (this.channel) {
       case GameChannel.ANDROID:
         GameDefine.isShowBanner = true;
@@ -87,7 +89,6 @@ export class AdMgr {
   }
 
   ShowRewardVideoAd(unit: string, success?: AdCallback, fail?: AdCallback): void {
-    this.runDueTimers();
     switch (this.channel) {
       case GameChannel.TEST:
         success?.();
@@ -114,7 +115,6 @@ export class AdMgr {
   }
 
   ShowAd(kind: number): void {
-    this.runDueTimers();
     switch (this.channel) {
       case GameChannel.ANDROID:
         if (kind === AdKind.Banner) {
@@ -138,7 +138,6 @@ export class AdMgr {
   }
 
   HideAd(kind: number): void {
-    this.runDueTimers();
     switch (this.channel) {
       case GameChannel.ANDROID:
         // The game never closes an interstitial.
@@ -175,7 +174,11 @@ export class AdMgr {
   // --- Android reward-video exchange ------------------------------------------------------
 
   private askAndroid(): void {
-    const ask = this.beginAsk("android", (old) => this.emitFail(old.btnNum));
+    const ask = this.beginAsk(
+      "android",
+      (old) => this.emitFail(old.btnNum),
+      (late) => this.settleAndroid(RewardVideoStatus.LoadFailed, late),
+    );
     GameDefine.IsGetReard = 0;
     if (!this.callHost(AndroidHostMethod.ShowRewardVideo))
       this.settleAndroid(RewardVideoStatus.LoadFailed, ask);
@@ -184,7 +187,6 @@ export class AdMgr {
   /** The host's reward-video report (the game manager forwards `ShowrewardVideoStatic` here). */
   onRewardVideoReport(status: number): void {
     adContext.log.log("激励视频回调", status);
-    this.runDueTimers();
     const acted =
       status === RewardVideoStatus.Earned ||
       status === RewardVideoStatus.Closed ||
@@ -245,7 +247,16 @@ export class AdMgr {
     success?: AdCallback,
     fail?: AdCallback,
   ): void {
-    const ask = this.beginAsk("adapter", () => fail?.());
+    const failWith = (ask: RewardAsk, notice: string) => {
+      if (!this.settle(ask)) return;
+      fail?.();
+      adContext.showNotice(notice);
+    };
+    const ask = this.beginAsk(
+      "adapter",
+      () => fail?.(),
+      (late) => failWith(late, AdTips.AdTips_2),
+    );
     adapter.BuildRewardVideoAd(
       unit,
       () => {
@@ -253,11 +264,7 @@ export class AdMgr {
       },
       () => adContext.sound.playMusic(0),
       () => adContext.sound.stopMusic(),
-      () => {
-        if (!this.settle(ask)) return;
-        fail?.();
-        adContext.showNotice(GameDefine.RewardVideoAdPlayFail);
-      },
+      () => failWith(ask, GameDefine.RewardVideoAdPlayFail),
     );
   }
 
@@ -267,15 +274,32 @@ export class AdMgr {
 
   // --- Asks -------------------------------------------------------------------------------
 
-  private beginAsk(route: RewardAsk["route"], onSuperseded: (old: RewardAsk) => void): RewardAsk {
+  /**
+   * A new ask ends the one still open: as a failure when it was another button's, silently when
+   * the same button asks again (that page still waits, and the new ask answers it). An ask with
+   * no outcome by the limit ends as a failure; whatever the host reports after that pays nothing.
+   */
+  private beginAsk(
+    route: RewardAsk["route"],
+    onSuperseded: (old: RewardAsk) => void,
+    onTimedOut: (late: RewardAsk) => void,
+  ): RewardAsk {
+    const btnNum = GameDefine.RewardVideoBtnNum;
     const old = this.openAsk;
     if (old && !old.settled) {
-      adContext.log.warn("上一个激励视频还没有结果，按失败处理", old.btnNum);
       old.settled = true;
-      old.onSuperseded(old);
+      if (old.btnNum !== btnNum) {
+        adContext.log.warn("上一个激励视频还没有结果，按失败处理", old.btnNum);
+        old.onSuperseded(old);
+      }
     }
-    const ask: RewardAsk = { btnNum: GameDefine.RewardVideoBtnNum, route, settled: false, onSuperseded };
+    const ask: RewardAsk = { btnNum, route, settled: false, onSuperseded, onTimedOut };
     this.openAsk = ask;
+    adContext.timers.setTimeout(() => {
+      if (ask.settled) return;
+      adContext.log.warn("激励视频没有结果，按加载失败处理", ask.btnNum);
+      ask.onTimedOut(ask);
+    }, REWARD_ASK_LIMIT_MS);
     return ask;
   }
 
@@ -292,7 +316,6 @@ export class AdMgr {
   /** The host's banner report (the game manager forwards `ShowBannerStatic` here). */
   onBannerReport(status: number): void {
     adContext.log.log("banner广告回调", status);
-    this.runDueTimers();
     if (status !== BANNER_HOLD_STATUS) return;
     GameDefine.isShowBanner = false;
     adContext.timers.setTimeout(() => {
@@ -335,10 +358,6 @@ export class AdMgr {
       adContext.log.error("安卓宿主调用失败", method, err);
       return false;
     }
-  }
-
-  private runDueTimers(): void {
-    adContext.timers.runDue?.();
   }
 
   static reset(): void {

@@ -4,7 +4,7 @@
 import { EventModule } from "../../core/EventModule";
 import { type GameChannel, GameDefine } from "../../core/GameDefine";
 import { type GameSettings, Settings } from "../../core/settings";
-import { platform } from "../../engine/platform";
+import { setTimeout } from "../../engine";
 import { AdConfig } from "./adTypes";
 import type { AndroidHostBridge, GameBoxHost, WxHost } from "./hostApi";
 
@@ -17,8 +17,6 @@ export interface AdLogger {
 /** One-shot timers on the game's clock (the engine's `setTimeout` has this shape). */
 export interface OneShotTimers {
   setTimeout(cb: () => void, ms: number): unknown;
-  /** Timers that no frame loop drives fire what is due here; the ad layer calls it before it acts. */
-  runDue?(): void;
 }
 
 /** Plays music 0 again after a video and stops it while one shows. */
@@ -49,52 +47,6 @@ export interface AdContext {
   setNativeButtonShown(shown: boolean): void;
 }
 
-/**
- * One-shot timers on a wall clock, for when no frame loop is there to drive timers: what is
- * due fires at the next `runDue`.
- */
-export class ClockTimers implements OneShotTimers {
-  private pending: { at: number; seq: number; cb: () => void }[] = [];
-  private seq = 0;
-  /** Due time of the timer firing now: a timer set from inside one counts from there. */
-  private firingAt: number | null = null;
-  constructor(private readonly now: () => number) {}
-  setTimeout(cb: () => void, ms: number): number {
-    this.seq++;
-    this.pending.push({ at: (this.firingAt ?? this.now()) + Math.max(0, ms), seq: this.seq, cb });
-    return this.seq;
-  }
-  /** Fires every timer due by now in time order, those set while firing included. */
-  runDue(): void {
-    if (this.firingAt !== null) return;
-    const now = this.now();
-    try {
-      for (;;) {
-        let next = -1;
-        for (let i = 0; i < this.pending.length; i++) {
-          const t = this.pending[i];
-          if (t.at > now) continue;
-          if (
-            next < 0 ||
-            t.at < this.pending[next].at ||
-            (t.at === this.pending[next].at && t.seq < this.pending[next].seq)
-          )
-            next = i;
-        }
-        if (next < 0) return;
-        const [t] = this.pending.splice(next, 1);
-        this.firingAt = t.at;
-        t.cb();
-      }
-    } finally {
-      this.firingAt = null;
-    }
-  }
-  get count(): number {
-    return this.pending.length;
-  }
-}
-
 function defaults(): AdContext {
   return {
     channel: GameDefine.CurrentChannel,
@@ -102,7 +54,7 @@ function defaults(): AdContext {
     emit: (name, ...args) => EventModule.emitEvent(name, ...args),
     showNotice: (text) => console.log(text),
     sound: { playMusic: () => {}, stopMusic: () => {} },
-    timers: new ClockTimers(() => platform.clock.now()),
+    timers: { setTimeout: (cb, ms) => setTimeout(cb, ms) },
     log: console,
     androidHost: null,
     wxHost: null,

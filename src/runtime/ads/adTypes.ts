@@ -30,6 +30,8 @@ export const ANDROID_METHOD_SIGNATURE = "()V";
 
 /** Reward-video statuses the Android host reports; the others are only logged. */
 export const RewardVideoStatus = Object.freeze({ LoadFailed: 3, Closed: 5, Earned: 6 } as const);
+/** An ask with no outcome by then (game clock) ends as a failed load. */
+export const REWARD_ASK_LIMIT_MS = 60_000;
 /** Banner status that starts the banner hold. */
 export const BANNER_HOLD_STATUS = 4;
 /** How long banner requests are dropped after the host's hold report. */

@@ -22,7 +22,6 @@ export {
   type AdSettings,
   type AdSound,
   adContext,
-  ClockTimers,
   type OneShotTimers,
   resetAds,
   setupAds,

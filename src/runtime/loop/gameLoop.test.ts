@@ -270,16 +270,18 @@ describe("step 6: the timed random event", () => {
     },
   );
 
-  it("through the helper's page opener the gates close at once: one event, not one a second", () => {
+  it("through the helper's page opener a page that cannot open gives the gates back and waits: one event, not one a second", () => {
     setRandomEventService(null);
     registerPage("RandomEventClickEvent", { controller: class RandomEventClickEvent {} as never });
     put("firstEnterTheGame", 2);
     put("appearDownCount", 0);
     seconds(1);
-    expect(GameDefine.IsItRandimEventPage).toBe(true);
+    expect(GameDefine.IsItRandimEventPage).toBe(false);
+    expect(GameDefine.IsShowTipsPage).toBe(true);
     const first = get("CurRandomEventData");
     seconds(20);
     expect(get("CurRandomEventData")).toEqual(first);
+    expect(get("appearDownCount")).toBe(280);
   });
 
   it("never draws the current event again", () => {

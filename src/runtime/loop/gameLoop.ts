@@ -181,10 +181,10 @@ function raiseRandomEvent(): void {
 /** Step 6: the countdown to the next timed random event, past the first chapter only. */
 export function randomEventStep(): void {
   if (Number(Cache.getLocalData("firstEnterTheGame")) !== PAST_FIRST_CHAPTER) return;
-  let count = Number(Cache.getLocalData("appearDownCount")) || 0;
-  if (count > 0) count -= 1;
-  else if (randomEventGatesOpen()) raiseRandomEvent();
-  Cache.setLocalData("appearDownCount", count);
+  const count = Number(Cache.getLocalData("appearDownCount")) || 0;
+  // Written before the event is raised: a page that cannot open sets its own wait.
+  Cache.setLocalData("appearDownCount", count > 0 ? count - 1 : count);
+  if (count <= 0 && randomEventGatesOpen()) raiseRandomEvent();
 }
 
 /** One second of the game loop. */

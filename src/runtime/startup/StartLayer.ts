@@ -11,6 +11,7 @@ import { dialogsInstalled, installDialogs } from "../../core/dialog/boot";
 import { EventModule } from "../../core/EventModule";
 import { GameChannel, GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
+import { answerWithin } from "../../core/load/deadline";
 import { JsonNameArr } from "../../core/load/JsonNameArr";
 import { describeLoadFailure, LoadJson } from "../../core/load/LoadJson";
 import { SUBPACKAGENAME, Subpackage } from "../../core/load/Subpackage";
@@ -323,19 +324,27 @@ export class StartLayer extends Component {
 
   /** The voice clips of the tutorial stages still to come, before the voice bundle counts. */
   private loadVoiceClips(bundle: Bundle, key: string): void {
-    bundle.loadDir("", AudioClip, (err, clips) => {
-      if (err) {
-        this.loadFailed(key, "bundles", err);
-        return;
-      }
-      const finished = this.finishedStageRanges();
-      for (const clip of clips ?? []) {
-        const n = Number(clip.name);
-        if (finished.some(([lo, hi]) => n >= lo && n <= hi)) continue;
-        GameDefine.NoviceGuidanceEffet[clip.name] = clip;
-      }
-      this.countBundle(key);
-    });
+    bundle.loadDir(
+      "",
+      AudioClip,
+      answerWithin<AudioClip[]>(
+        `voice clips of "${bundle.name}"`,
+        (err, clips) => {
+          if (err) {
+            this.loadFailed(key, "bundles", err);
+            return;
+          }
+          const finished = this.finishedStageRanges();
+          for (const clip of clips ?? []) {
+            const n = Number(clip.name);
+            if (finished.some(([lo, hi]) => n >= lo && n <= hi)) continue;
+            GameDefine.NoviceGuidanceEffet[clip.name] = clip;
+          }
+          this.countBundle(key);
+        },
+        [],
+      ),
+    );
   }
 
   private finishedStageRanges(): (readonly [number, number])[] {

@@ -316,7 +316,8 @@ export class TransportPageClickEvent extends UiController {
   // ---------------------------------------------------------------- immediate delivery
 
   private onImmediate(_b: unknown, i: number): void {
-    if (!this._btnClick || this.closing) return;
+    // While a video is out another deliver-now may be asked; the newer ask and its slot answer.
+    if ((!this._btnClick && this.videoSlot < 0) || this.closing) return;
     this._btnClick = false;
     const r = immediateDelivery(Cache.getLocalData("ImmediateDeliveryCount"));
     if (r.free) {
@@ -518,6 +519,11 @@ export class TransportPageClickEvent extends UiController {
   // ---------------------------------------------------------------- closing
 
   private onClose(): void {
+    // Closing while a video is out gives it up: its outcome, should it still come, pays nothing.
+    if (this.videoSlot >= 0) {
+      this.videoSlot = -1;
+      this._btnClick = true;
+    }
     if (!this._btnClick) return;
     this.closePage();
   }

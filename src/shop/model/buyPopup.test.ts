@@ -73,26 +73,33 @@ describe("buy popup", () => {
     });
   });
 
-  it("cannot close while its reward video is pending", () => {
-    const r = run([open(100), free(), closeBtn, closeBtn]);
-    expect(r.state.phase).toBe("videoPending");
-    expect(r.effects.some((e) => e.type === "hide")).toBe(false);
-    const after = run([fail, closeBtn], r.state);
-    expect(after.state.phase).toBe("closed");
-    expect(after.effects).toEqual([{ type: "hide" }]);
+  it("closes while its reward video is out, giving it up: the late result pays nothing", () => {
+    const r = run([open(100), free(), closeBtn]);
+    expect(r.state.phase).toBe("closed");
+    expect(r.effects.filter((e) => e.type === "hide")).toHaveLength(1);
+    expect(purchases(run([ok], r.state).effects)).toEqual([]);
   });
 
-  it("nor while a purchase is being made", () => {
+  it("asks again when the free purchase is tapped while its video is out", () => {
+    const r = run([open(100), free(), free()]);
+    expect(r.effects.filter((e) => e.type === "askRewardVideo")).toHaveLength(2);
+    expect(purchases(run([ok], r.state).effects)).toEqual([{ type: "purchase", goodsId: 37018, pay: false }]);
+    expect(run([fail], r.state).state.phase).toBe("open");
+  });
+
+  it("cannot close while a purchase is being made", () => {
     const r = run([open(), { type: "tapBuy", gold: 2000, price: 1500 }, closeBtn]);
     expect(r.state.phase).toBe("buying");
     expect(run([{ type: "purchaseResult", ok: false }], r.state).state.phase).toBe("open");
   });
 
-  it("a page close during the video waits for the result, and the reward is still paid", () => {
-    const r = run([open(100), free(), closePage, ok, { type: "purchaseResult", ok: true }]);
-    expect(purchases(r.effects)).toEqual([{ type: "purchase", goodsId: 37018, pay: false }]);
+  it("a page close during the video closes the popup; a page close while buying waits for the result", () => {
+    const r = run([open(100), free(), closePage, ok]);
+    expect(purchases(r.effects)).toEqual([]);
     expect(r.state.phase).toBe("closed");
-    expect(run([open(100), free(), closePage, fail]).state.phase).toBe("closed");
+    const buying = run([open(), { type: "tapBuy", gold: 2000, price: 1500 }, closePage]);
+    expect(buying.state.phase).toBe("buying");
+    expect(run([{ type: "purchaseResult", ok: false }], buying.state).state.phase).toBe("closed");
   });
 
   it("the free purchase happens once, however often it opened and however many results arrive", () => {

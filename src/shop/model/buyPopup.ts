@@ -7,7 +7,7 @@ export const WRONG_BUTTON_LOG = "按钮编号不正确";
 
 /**
  * closed: goods taps allowed. open: buttons allowed. videoPending: the free purchase waits for its
- * reward video. buying: a purchase was handed to the page and waits for its result.
+ * reward video (the buttons and the close still work). buying: a purchase was handed to the page and waits for its result.
  */
 export type BuyPopupPhase = "closed" | "open" | "videoPending" | "buying";
 
@@ -68,7 +68,8 @@ export function buyPopupStep(state: BuyPopupState, ev: BuyPopupEvent): BuyPopupS
       return stay({ ...state, phase: "buying" }, { type: "purchase", goodsId: state.goodsId, pay: true });
     }
     case "tapFree": {
-      if (state.phase !== "open") return stay(state);
+      // While its video is out the free purchase may be asked again; the newer ask answers.
+      if (state.phase !== "open" && state.phase !== "videoPending") return stay(state);
       if (findFreeSlot(ev.cargo, ev.unlockCount) < 0) {
         return stay(state, { type: "notice", text: noSlotNotice(ev.unlockCount) });
       }
@@ -98,8 +99,9 @@ export function buyPopupStep(state: BuyPopupState, ev: BuyPopupEvent): BuyPopupS
     }
     case "close": {
       if (state.phase === "closed") return stay(state);
-      if (state.phase === "open") return closed();
-      // Busy: the popup's close waits; a page close is done once the result is in.
+      // Closing while the video is out gives it up: its outcome, should it still come, pays nothing.
+      if (state.phase === "open" || state.phase === "videoPending") return closed();
+      // Buying: the popup's close waits; a page close is done once the result is in.
       return ev.by === "page" ? stay({ ...state, closeDeferred: true }) : stay(state);
     }
   }

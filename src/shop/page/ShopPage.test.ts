@@ -374,16 +374,16 @@ describe("the free purchase", () => {
     expect(b.host.count(VIDEO)).toBe(0);
   });
 
-  it("the popup and the page wait for a pending video; the watched video pays the goods once", () => {
+  it("the popup closes while its video is out; asked again, the watched video pays the goods once", () => {
     const page = openFree();
     b.h.tap(`${POPUP}/Bg/FreeCollectionBtn`);
     expect([b.host.count(VIDEO), GameDefine.RewardVideoBtnNum]).toEqual([1, 8]);
     b.h.tap(`${POPUP}/Bg/CloseBtn`);
-    b.h.tap(`${POPUP}/Bg/FreeCollectionBtn`);
-    EventModule.emitEvent(UiEvent.CloseOtherPage);
     b.h.advance(0.5);
-    expect(popupOpen()).toBe(true);
-    expect(b.host.count(VIDEO)).toBe(1);
+    expect(popupOpen()).toBe(false);
+    tapGoods(page, 37001);
+    b.h.tap(`${POPUP}/Bg/FreeCollectionBtn`);
+    expect(b.host.count(VIDEO)).toBe(2);
 
     b.host.end("earned");
     expect(Cache.getLocalData("cargoBeingTransport")).toEqual([37001, 0, 0]);
@@ -391,6 +391,7 @@ describe("the free purchase", () => {
     expect(Cache.getLocalData("seeVideoCount")).toBe(1);
     EventModule.emitEvent(LogicEvent.RewardVideoAdPlaySuccess, 8);
     expect(Cache.getLocalData("goodsState").filter((e) => e.id === 37001)).toHaveLength(1);
+    EventModule.emitEvent(UiEvent.CloseOtherPage);
     b.h.advance(1);
     expect(b.h.find(PAGE)).toBeNull();
     expect(GameDefine.ButtonClick).toBe(true);

@@ -17,7 +17,6 @@ import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
 import {
   Button,
-  Color,
   instantiate,
   Label,
   Layout,
@@ -29,7 +28,6 @@ import {
   SpriteFrame,
   setTimeout,
 } from "../../engine";
-import { palette } from "../../engine/web/theme";
 import { AdMgr } from "../../runtime/ads";
 import {
   type BuyPopupEffect,

@@ -86,6 +86,8 @@ export class UAV extends Component {
 
   /** Re-entry guard of the collect and close buttons. */
   _btnClick = true;
+  /** The collect's reward video is out and its outcome not in. */
+  private $$asked = false;
   /** Gold is among the granted items. */
   _isGold = false;
   _rewardArr: PropsReward[] = [];
@@ -269,8 +271,10 @@ export class UAV extends Component {
 
   /** Collect: asks for the 30-second reward video. */
   GetGiftBagBtnClickCb(): void {
-    if (!this._btnClick || this.$$granted || this.$$removed) return;
+    // While its video is out the collect may be asked again; the newer ask answers.
+    if ((!this._btnClick && !this.$$asked) || this.$$granted || this.$$removed) return;
     this._btnClick = false;
+    this.$$asked = true;
     GameDefine.RewardVideoBtnNum = UAV_VIDEO_BTN;
     AdMgr.inst.ShowRewardVideoAd(
       AdMgr.WECHAT_AD_REWARDVIDEO_ID_30S,
@@ -285,7 +289,8 @@ export class UAV extends Component {
       return;
     }
     // Only a collect that waits for its video is paid, and only once.
-    if (this._btnClick || this.$$granted || this.$$removed) return;
+    if (!this.$$asked || this.$$granted || this.$$removed) return;
+    this.$$asked = false;
     this.$$granted = true;
     RepeatCallCb.inst.AddSeeVideoCount();
     this.grant();
@@ -310,6 +315,8 @@ export class UAV extends Component {
       console.log("按钮编号不正确", btnNum);
       return;
     }
+    if (!this.$$asked) return;
+    this.$$asked = false;
     if (!this.$$granted) this._btnClick = true;
   }
 
@@ -336,6 +343,11 @@ export class UAV extends Component {
 
   /** Close: from the close button, or the items-received popup's button. */
   CloseBtnClckCb(): void {
+    // Closing while the video is out gives it up: its outcome, should it still come, pays nothing.
+    if (this.$$asked) {
+      this.$$asked = false;
+      this._btnClick = true;
+    }
     if (!this._btnClick || this.$$removed) return;
     this._btnClick = false;
     const part = this._pageIndex === UAVPart.Received ? this.$$popup : this.bg;

@@ -47,14 +47,7 @@ import {
   removeLoadingAnimation,
 } from "./homeLauncher";
 import { HOME_PAGES, type HomePageRow, OFFLINE_REVENUE_PAGE, PRODUCTION_PAGES } from "./homeOpeners";
-import {
-  BUNDLE_ARR,
-  inThisBuild,
-  keepPreloaded,
-  keepSkillPiece,
-  LOAD_PRE_ARR,
-  PREFAB_ARR,
-} from "./homePreload";
+import { BUNDLE_ARR, keepPreloaded, keepSkillPiece, LOAD_PRE_ARR, PREFAB_ARR } from "./homePreload";
 import {
   askFirstMiniGameTutorial,
   countTypeLabelUp,
@@ -132,8 +125,6 @@ export class HomePageClickEvent extends UiController {
   _bool1 = true;
   private _filmTurning = false;
   private _disposed = false;
-  /** The sponsor page was asked for but nobody has plugged it in: said once. */
-  private _sponsorMissingLogged = false;
 
   BundleArr: string[] = [...BUNDLE_ARR];
   PrefabArr: (readonly [string, string, string])[] = [...PREFAB_ARR];
@@ -481,15 +472,6 @@ export class HomePageClickEvent extends UiController {
   }
 
   private _publish(): void {
-    if (!plainOpening(PRODUCTION_PAGES.sponsor.controller)) {
-      // Without the sponsor page the video waits at 100% with the popups free.
-      this._setProgress("100:");
-      if (!this._sponsorMissingLogged) {
-        this._sponsorMissingLogged = true;
-        console.warn("HomePage: the sponsor page is not plugged in; the finished video waits");
-      }
-      return;
-    }
     GameDefine.IsShowTipsPage = false;
     this._stopWatcher();
     this._setProgress("100:");
@@ -662,16 +644,13 @@ export class HomePageClickEvent extends UiController {
   // ---- the production's pages ----
 
   _createVideoSponsorPage(): void {
-    openProductionPage(
-      PRODUCTION_PAGES.sponsor,
-      () => {
-        GameDefine.IsShowTipsPage = true;
-      },
-      () => {
-        // The finished video stays waiting; the popups are free again.
-        GameDefine.IsShowTipsPage = true;
-      },
-    );
+    // Should the page not open, the finished video waits: the popups are free again and the
+    // watcher asks again at its next look.
+    const waitAgain = () => {
+      GameDefine.IsShowTipsPage = true;
+      this._upDataProgressBar();
+    };
+    openProductionPage(PRODUCTION_PAGES.sponsor, waitAgain, waitAgain);
   }
 
   _createCreativityMakePage(): void {
@@ -713,7 +692,8 @@ export class HomePageClickEvent extends UiController {
   // ---- skipping the whole production ----
 
   _skipBtnClickCb(): void {
-    if (!GameDefine.IsShowTipsPage) return;
+    // While its own video is out the skip may be asked again.
+    if (!GameDefine.IsShowTipsPage && !this._skipVideoAsked) return;
     GameDefine.IsSuspendMake = true;
     GameDefine.IsShowTipsPage = false;
     this._showCommonPopup(
@@ -721,6 +701,7 @@ export class HomePageClickEvent extends UiController {
       CommonTextUsed.HomePageBtn_5,
       () => {},
       () => {
+        this._skipVideoAsked = false;
         GameDefine.IsSuspendMake = false;
         GameDefine.IsShowTipsPage = true;
       },
@@ -1006,10 +987,6 @@ export class HomePageClickEvent extends UiController {
         return;
       }
       const [key, path, bundle] = row;
-      if (!inThisBuild(bundle, path)) {
-        this._loadPrefab();
-        return;
-      }
       DynamicLoading.LoadPrefabInBundle(bundle, path, (prefab) => keepPreloaded(key, path, prefab));
       this._loadPrefab();
     });
@@ -1020,10 +997,6 @@ export class HomePageClickEvent extends UiController {
       const row = this.LoadPreArr.shift();
       if (!row) return;
       const [bundle, path, key] = row;
-      if (!inThisBuild(bundle, path)) {
-        this.LoadingPre();
-        return;
-      }
       DynamicLoading.LoadBundleByName(bundle, path, Prefab, (prefab: Prefab | null) => {
         if (prefab) keepSkillPiece(key, path, prefab);
       });

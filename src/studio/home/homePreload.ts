@@ -2,7 +2,6 @@
 // feature pages, then prefabs other parts take from the cache, then the skill page's pieces.
 
 import { Cache } from "../../core/Cache";
-import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { instantiate, type Prefab } from "../../engine";
 
 export const BUNDLE_ARR: readonly string[] = Object.freeze([
@@ -47,13 +46,6 @@ export const LOAD_PRE_ARR: readonly (readonly [string, string, string])[] = Obje
 
 /** Prefabs kept as templates rather than as one stored copy. */
 const KEPT_AS_PREFAB = new Set(["GoodsLayout_", "Goods_", "RedPointDBAnimation", "LoadingAnimation"]);
-
-/** Preloading is ahead of need: a prefab whose page is not in this build is passed over, told once. */
-export function inThisBuild(bundle: string, path: string): boolean {
-  if (BundleRegistry.get(bundle, path)) return true;
-  console.warn(`预加载跳过: 分包"${bundle}"中没有"${path}"`);
-  return false;
-}
 
 /** A preloaded prefab arrived: kept as a template, stored as one copy, or (the shop) only loaded. */
 export function keepPreloaded(key: string, path: string, prefab: Prefab): void {

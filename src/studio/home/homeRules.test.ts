@@ -147,6 +147,13 @@ describe("type-point volleys", () => {
       [0, 0, 2],
     ],
     [
+      "a fractional count never throws more than it holds",
+      [share(4.8, 2, 0)],
+      3,
+      [{ actor: 0, sprite: "p3", points: 4 }],
+      [0.7999999999999998, 2, 0],
+    ],
+    [
       "fractions throw their whole part when thrown whole",
       [share(0, 0, 4.34)],
       1,

@@ -229,7 +229,8 @@ export function floatVolley(
       points = Math.floor(random.next() * (c - R + 1)) + 1;
       share.count[k] = c - points;
     } else {
-      points = Math.floor(random.next() * c) + 1;
+      // A fractional count is never thrown past its whole part, so no count goes below zero.
+      points = Math.min(Math.floor(random.next() * c) + 1, Math.floor(c));
       share.count[k] = c - points;
     }
     if (points > 0) tokens.push({ actor, sprite: sprites[k], points });

@@ -115,7 +115,25 @@ describe("the studio root's other duties", () => {
     g.advance(0.1);
     g.tap(`${AREA.hall}/Furniture/station_desk3`);
     expect(Cache.GetData("CurTouchStaffId")).toBe(2);
+    // Its bundle is loaded on the way.
+    g.advance(0.1);
     expect(StationPageProbe.opened).toBe(1);
+  });
+
+  it("a desk tapped before anything loaded the staff pages' bundle still opens the work station", () => {
+    const g = bootStudio({
+      prepare: () =>
+        editStations((c) => {
+          c.station_3.items_1[0] = [32014, 2];
+        }),
+    });
+    EventModule.emitEvent(LogicEvent.UpdateStudioPos, 2, "", { stationId: 3, goodstype: 1, goodsLv: 0 });
+    g.advance(0.1);
+    Cache.reset();
+    expect(Cache.FindBund("RecruitPage")).toBeNull();
+    g.tap(`${AREA.hall}/Furniture/station_desk3`);
+    g.advance(0.5);
+    expect(g.find("Canvas/StaffStation")).not.toBeNull();
   });
 
   it("takes every token out of the token layer, giving nothing", () => {

@@ -4,12 +4,13 @@
 import { Cache } from "../../core/Cache";
 import { TrackEvent } from "../../core/define/enums";
 import { LogicEvent, UiEvent } from "../../core/define/events";
+import { PrefabPath } from "../../core/define/prefabPaths";
 import { EventModule } from "../../core/EventModule";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
+import { showPageFromBundle } from "../../core/ui/openPage";
 import { pageController } from "../../core/ui/pageRegistry";
-import { UiMgr } from "../../core/ui/UiMgr";
 import { Camera, Component, find, type Node, registerComponent, Sprite, SpriteFrame, v2 } from "../../engine";
 import { milestoneClaimed } from "./LockedRoom";
 import { type Point, ROOM_FOCUS, ROOT_SCALE, ROOT_START, ROOT_START_INTRO } from "./layout";
@@ -181,7 +182,8 @@ export class StudioLayer extends Component {
       console.warn(`${STAFF_STATION_CONTROLLER} is not registered: the work-station page cannot open`);
       return;
     }
-    UiMgr.inst.showUI(Ctrl);
+    // Its bundle is not loaded before the home page's preloads are in: load it on the way.
+    showPageFromBundle(Ctrl, SUBPACKAGENAME.RecruitPage, PrefabPath.StaffStation);
   }
 
   /** Takes every token out of the token layer, last first; they give nothing. */

@@ -237,13 +237,15 @@ export class SignClickEvent extends UiController {
   // ---------------------------------------------------------------- claiming
 
   private onSignIn(): void {
+    this.stopWaiting();
     if (!this._btnClick || this.closing || !this.signable) return;
     this._btnClick = false;
     this.claim();
   }
 
   private onExtra(): void {
-    if (!this._btnClick || this.closing || this.waiting || !this.signable) return;
+    // While its video is out the extra claim may be asked again; the newer ask answers.
+    if ((!this._btnClick && !this.waiting) || this.closing || !this.signable) return;
     this._btnClick = false;
     this.waiting = true;
     GameDefine.RewardVideoBtnNum = SIGN_VIDEO_BTN;
@@ -468,7 +470,15 @@ export class SignClickEvent extends UiController {
 
   // ---------------------------------------------------------------- closing
 
+  /** The player moved on without the video: its outcome, should it still come, pays nothing. */
+  private stopWaiting(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this._btnClick = true;
+  }
+
   private onClose(): void {
+    this.stopWaiting();
     if (!this._btnClick || this.closing || this.delivering) return;
     this.closeStep();
   }

@@ -200,7 +200,8 @@ export class RewardPageClicEvent extends UiController {
   }
 
   private onCollect(): void {
-    if (!this._btnClick || this.closing || this.waiting || !this.collectable || !this._rewardData) return;
+    // While its video is out the collection may be asked again; the newer ask answers.
+    if ((!this._btnClick && !this.waiting) || this.closing || !this.collectable || !this._rewardData) return;
     this._btnClick = false;
     this.waiting = true;
     GameDefine.RewardVideoBtnNum = TIMED_REWARD_VIDEO_BTN;
@@ -273,6 +274,11 @@ export class RewardPageClicEvent extends UiController {
   }
 
   private onClose(): void {
+    // Closing while the video is out gives it up: its outcome, should it still come, pays nothing.
+    if (this.waiting) {
+      this.waiting = false;
+      this._btnClick = true;
+    }
     if (!this._btnClick || this.closing) return;
     this._btnClick = false;
     this.closing = true;

@@ -118,7 +118,7 @@ describe("the backstage page", () => {
     const asks = videoAsks(g);
     g.tap(SEE_VIDEO);
     g.tap(SEE_VIDEO);
-    expect(videoAsks(g)).toBe(asks + 1);
+    expect(videoAsks(g)).toBe(asks + 2);
     expect(GameDefine.RewardVideoBtnNum).toBe(1);
     const events: unknown[][] = [];
     EventModule.registerEvent(UiEvent.CloseBackstageBtn, () => events.push(["close"]), events);

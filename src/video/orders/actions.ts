@@ -37,6 +37,8 @@ export interface OutsourPageState {
   choice: number;
   /** `_videoOutsourPageClick`: the guard of the close, frame and ad buttons. */
   guard: boolean;
+  /** The ad button's reward video is out and its outcome not in (the guard is down for it). */
+  videoOut?: boolean;
 }
 
 export function openOutsourPage(): OutsourPageState {
@@ -270,11 +272,17 @@ export function refreshOrders(input: {
 
 /** The ad button: asks once while the guard is set. */
 export function tapRefreshAd(state: OutsourPageState): { state: OutsourPageState; effects: Effect[] } {
-  if (!state.guard) return { state, effects: [] };
+  // While its video is out the ad button may be asked again; the newer ask answers.
+  if (!state.guard && !state.videoOut) return { state, effects: [] };
   return {
-    state: { ...state, guard: false },
+    state: { ...state, guard: false, videoOut: true },
     effects: [{ kind: "askRewardVideo", btnNum: REFRESH_REWARD_BTN, unit: "15s" }],
   };
+}
+
+/** The player moved on while the ad button's video was out: its outcome, should it still come, pays nothing. */
+export function giveUpRefreshAd(state: OutsourPageState): OutsourPageState {
+  return state.videoOut ? { ...state, guard: true, videoOut: false } : state;
 }
 
 /** The outcome of the ad button's video; a success earns one refresh. */
@@ -291,8 +299,8 @@ export function refreshAdResult(
 } {
   if (outcome.btnNum !== REFRESH_REWARD_BTN)
     return { state, effects: [{ kind: "log", text: "按钮编号不正确" }] };
-  if (state.guard) return { state, effects: [] };
-  const released = { ...state, guard: true };
+  if (!state.videoOut) return { state, effects: [] };
+  const released = { ...state, guard: true, videoOut: false };
   if (!outcome.success) return { state: released, effects: [] };
   const next = { ...counts, getSeeVideoRefreshCount: num(counts.getSeeVideoRefreshCount) + 1 };
   return {

@@ -4,6 +4,7 @@ import {
   closeOfferPage,
   collectOrder,
   confirmOrder,
+  giveUpRefreshAd,
   type OutsourPageState,
   openOutsourPage,
   refreshAdResult,
@@ -410,14 +411,18 @@ describe("refresh", () => {
     expect(placed.placed && placed.order).toEqual(r.save.orderConfig![2]);
   });
 
-  it("the ad button earns one refresh per watched video and asks once at a time", () => {
+  it("the ad button earns one refresh per watched video; it may ask again while one is out", () => {
     let page = openOutsourPage();
     const counts = { curLvRefreshCount: 0, getSeeVideoRefreshCount: 0 };
     expect(refreshLabel(counts, 3).showAd).toBe(true);
     const ask = tapRefreshAd(page);
     page = ask.state;
     expect(ask.effects).toEqual([{ kind: "askRewardVideo", btnNum: 5, unit: "15s" }]);
-    expect(tapRefreshAd(page).effects).toEqual([]);
+    expect(tapRefreshAd(page).effects).toEqual(ask.effects);
+    // Given up (the page closed meanwhile), the outcome earns nothing and the guard is back.
+    const gaveUp = giveUpRefreshAd(page);
+    expect(gaveUp.guard).toBe(true);
+    expect(refreshAdResult(gaveUp, { btnNum: 5, success: true }, counts, 3).save).toBeUndefined();
     expect(refreshAdResult(page, { btnNum: 6, success: true }, counts, 3).effects).toEqual([
       { kind: "log", text: "按钮编号不正确" },
     ]);

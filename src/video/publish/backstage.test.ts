@@ -174,14 +174,16 @@ describe("reward-video collect", () => {
     expect(r.user).toMatchObject({ fansCount: 7, gold: 65 });
   });
 
-  it("the page asks once, blocks its return button meanwhile, and plays the gold on leaving", () => {
+  it("the page may ask again and return while a video is out, and plays the gold on leaving", () => {
     const run = createBackstageRun(video(3), T0, new SeededRandom(1));
     let s = openBackstagePage();
     const asked = backstageSeeTap(s, run);
     s = asked.state;
     expect(asked.effects).toEqual([{ kind: "askRewardVideo", btnNum: 1, unit: "15s" }]);
-    expect(backstageSeeTap(s, run).effects).toEqual([]);
-    expect(backstageReturnTap(s).effects).toEqual([]);
+    expect(backstageSeeTap(s, run).effects).toEqual(asked.effects);
+    const gaveUp = backstageReturnTap(s);
+    expect(gaveUp.effects.map((e) => e.kind)).toEqual(["stopComments", "openGates", "closePage"]);
+    expect(backstageVideoResult(gaveUp.state, 1, true).effects).toEqual([]);
     expect(backstageVideoResult(s, 6, true).effects).toEqual([{ kind: "log", text: "按钮编号不正确 6" }]);
 
     const ok = backstageVideoResult(s, 1, true);

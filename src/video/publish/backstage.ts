@@ -131,7 +131,8 @@ export function backstageSeeTap(
   state: BackstagePageState,
   run: BackstageData | null | undefined,
 ): { state: BackstagePageState; effects: BackstageEffect[] } {
-  if (state.pending || state.closed || !run || run.isComplete || num(run.appearTime) < SEE_VIDEO_MIN_RUN) {
+  // While its video is out the button may be asked again; the newer ask answers.
+  if (state.closed || !run || run.isComplete || num(run.appearTime) < SEE_VIDEO_MIN_RUN) {
     return { state, effects: [] };
   }
   return {
@@ -173,7 +174,8 @@ export function backstageReturnTap(state: BackstagePageState): {
   state: BackstagePageState;
   effects: BackstageEffect[];
 } {
-  if (state.pending || state.closed) return { state, effects: [] };
+  // Return works while a video is out: its outcome, should it still come, pays nothing.
+  if (state.closed) return { state, effects: [] };
   const effects: BackstageEffect[] = [{ kind: "stopComments" }, { kind: "openGates" }];
   if (state.collected) {
     effects.push(
@@ -182,7 +184,7 @@ export function backstageReturnTap(state: BackstagePageState): {
     );
   }
   effects.push({ kind: "closePage" });
-  return { state: { ...state, closed: true }, effects };
+  return { state: { ...state, closed: true, pending: false }, effects };
 }
 
 // ---- comments ----

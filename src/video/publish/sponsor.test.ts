@@ -70,19 +70,21 @@ describe("sponsor page", () => {
     expect(kinds(effects)).toEqual(["showPanel"]);
   });
 
-  it("the sponsor's reward video is asked once until its outcome arrives; only its success gives the bonus", () => {
-    const at = run(openSponsorPage({ level: 12, recordName: "视频3", published: false }), [
+  it("the sponsor's video may be asked again and Back works while one is out; only a success gives the bonus", () => {
+    const detail = run(openSponsorPage({ level: 12, recordName: "视频3", published: false }), [
       { type: "selectSponsors" },
       { type: "sponsorTap", id: 3 },
       { type: "learn" },
-      { type: "see" },
-      { type: "see" },
-      { type: "detailBack" },
-    ]);
+    ]).state;
+    const left = run(detail, [{ type: "see" }, { type: "detailBack" }, { type: "videoSuccess", btnNum: 6 }]);
+    expect(left.state).toMatchObject({ part: "list", videoPending: false, sponsorBonus: 0 });
+
+    const at = run(detail, [{ type: "see" }, { type: "see" }]);
     expect(at.effects.filter((e) => e.kind === "askRewardVideo")).toEqual([
       { kind: "askRewardVideo", btnNum: 6, unit: "30s" },
+      { kind: "askRewardVideo", btnNum: 6, unit: "30s" },
     ]);
-    expect(at.state.part).toBe("detail");
+    expect(at.state).toMatchObject({ part: "detail", videoPending: true });
 
     // Another page's outcome is logged and ignored; a failure releases the button.
     const failed = run(at.state, [

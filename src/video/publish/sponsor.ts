@@ -163,11 +163,15 @@ export function sponsorPageStep(
       return { state: { ...state, part: "detail", detail: row }, effects: [{ kind: "showPanel", panel: 2 }] };
     }
     case "detailBack":
-      if (state.part !== "detail" || state.videoPending) return same;
-      return { state: { ...state, part: "list" }, effects: [{ kind: "showPanel", panel: 1 }] };
+      // Back works while a video is out; its outcome, should it still come, is no longer awaited.
+      if (state.part !== "detail") return same;
+      return {
+        state: { ...state, part: "list", videoPending: false },
+        effects: [{ kind: "showPanel", panel: 1 }],
+      };
     case "see":
-      // One request until its outcome arrives.
-      if (state.part !== "detail" || state.videoPending) return same;
+      // Asking again while one is out is allowed: the newer ask answers for both.
+      if (state.part !== "detail") return same;
       return {
         state: { ...state, videoPending: true },
         effects: [{ kind: "askRewardVideo", btnNum: SPONSOR_REWARD_BTN, unit: "30s" }],

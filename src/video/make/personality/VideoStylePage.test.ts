@@ -27,6 +27,12 @@ const dots = (n: number) =>
 
 /** Hub, setup page with types p1 and p2 chosen, confirm: the personality page stands. */
 function openStyle(): void {
+  confirmSetup();
+  expect(w.h.find(STYLE)).not.toBeNull();
+}
+
+/** Hub, setup page with types p1 and p2 chosen, confirm. */
+function confirmSetup(): void {
   Cache.setLocalData("isCompleteGuide", true);
   openHub(w);
   tap(w, `${HUB}/Bg/DiyMakeBtn`);
@@ -38,7 +44,6 @@ function openStyle(): void {
     tap(w, `${SETUP_BG}/TypeList/TypeBtn_${k}/LabelLayout`, 0.05);
   }
   tap(w, `${SETUP_BG}/ConfirmBtn`, 0.8);
-  expect(w.h.find(STYLE)).not.toBeNull();
 }
 
 beforeEach(() => {
@@ -75,6 +80,19 @@ describe("the personality page", () => {
     expect(w.h.text(`${BG}/Label`)).toBe("剩余点数：3");
     expect(w.h.node(`${row(0)}/Selected`).active).toBe(true);
     expect(w.h.node(`${BG}/ScrollHint`).active).toBe(false);
+  });
+
+  it("a personality page that cannot load brings the setup panel back, its confirm working", () => {
+    setPlayer({ gold: 1000 });
+    hire(staff({ powerPoint: 2 }));
+    w.h.assets.failLoads("MakeVideoPage:VideoStylePage", "load failed (test switch)", 1);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    confirmSetup();
+    expect(w.h.find(STYLE)).toBeNull();
+    expect(w.h.node(SETUP).active).toBe(true);
+    expect(w.h.node(SETUP_BG).scale.x).toBeCloseTo(1, 5);
+    tap(w, `${SETUP_BG}/ConfirmBtn`, 0.8);
+    expect(w.h.find(STYLE)).not.toBeNull();
   });
 
   it("plus and minus move points between the pool and a row, never below 0", () => {

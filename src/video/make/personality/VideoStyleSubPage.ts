@@ -103,8 +103,10 @@ export class VideoStyleSubPage {
         });
       },
       () => {
-        // The setup page is hidden behind: bring it back so the player is not stuck.
+        // The setup page was closed (shrunk away and hidden) for this one: bring it back, panel
+        // and buttons, so the player is not stuck.
         if (this.setup.node?.isValid) this.setup.node.active = true;
+        if (this.setup.layout?.bg?.isValid) RepeatCallCb.inst.OpenPopupAct(this.setup.layout.bg);
         this.setup._diyVideoPageBtnClick = true;
       },
     );

@@ -289,7 +289,7 @@ describe("refresh", () => {
     expect(Cache.getLocalData("curMakeVideoData")[0]).toEqual(fresh[2]);
   });
 
-  it("the ad button asks once; a success earns one refresh, a failure only lets go", () => {
+  it("the ad button may ask again while a video is out; a success earns one refresh, a failure only lets go", () => {
     b = ordersBench({ refresh: [0, 0, 2] });
     b.open();
     b.h.tap(frame(0));
@@ -298,10 +298,8 @@ describe("refresh", () => {
     expect(text(REFRESH_LABEL)).toBe("获取刷新次数");
     b.h.tap(TELEVISION);
     b.h.tap(TELEVISION);
-    expect(b.host.count("ShowRewardVideoFunc")).toBe(1);
+    expect(b.host.count("ShowRewardVideoFunc")).toBe(2);
     expect(GameDefine.RewardVideoBtnNum).toBe(5);
-    b.h.tap(CLOSE);
-    expect(active(`${BG}/OrderSelectionPage`)).toBe(true);
     b.host.end("closedEarly");
     expect(Cache.getLocalData("getSeeVideoRefreshCount")).toBe(0);
     b.h.tap(TELEVISION);

@@ -27,6 +27,7 @@ import {
   closeOfferPage,
   collectOrder,
   confirmOrder,
+  giveUpRefreshAd,
   type OutsourPageState,
   openOutsourPage,
   REFRESH_REWARD_BTN,
@@ -620,6 +621,7 @@ export class OutsourSubPage implements MakeVideoSubPage {
 
   /** `_outsourPageCloseBtnClickCb`: back to the frames, or, from the frames, the whole page. */
   private _outsourPageCloseBtnClickCb(): void {
+    this.state = giveUpRefreshAd(this.state);
     if (!this.state.guard || !this.stands()) return;
     if (this.state.page === 1) {
       this.state = closeOfferPage(this.state);

@@ -120,19 +120,14 @@ describe("choosing a sponsor", () => {
     expect(notices(g)).not.toContain("等级不足，无法选择赞助商！");
   });
 
-  it("the sponsor's reward video is asked for once until its outcome; a failure changes nothing", () => {
+  it("the sponsor's reward video: a failure changes nothing, a success moves on to naming", () => {
     const { g } = bootFinishedVideo({ level: 2 });
     untilSponsorPage(g);
     g.tap(SELECT);
     g.tap(LEARN);
     const asked = videoAsks(g);
     g.tap(SEE);
-    g.tap(SEE);
-    expect(videoAsks(g)).toBe(asked + 1);
     expect(GameDefine.RewardVideoBtnNum).toBe(6);
-    // Back waits for the outcome too.
-    g.tap(DETAIL_BACK);
-    expect(panels(g)).toEqual([false, false, true]);
     // Another page's outcome is not this page's.
     EventModule.emitEvent(LogicEvent.RewardVideoAdPlaySuccess, 1);
     expect(panels(g)).toEqual([false, false, true]);

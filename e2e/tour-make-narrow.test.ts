@@ -1,0 +1,4 @@
+// A self-made video made through its stages, on a 360 x 780 screen.
+import { tourAt } from "./tour";
+
+tourAt({ width: 360, height: 780, ratio: 2 }, "make");

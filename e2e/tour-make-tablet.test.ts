@@ -1,0 +1,4 @@
+// A self-made video made through its stages, on a 768 x 1024 screen.
+import { tourAt } from "./tour";
+
+tourAt({ width: 768, height: 1024, ratio: 2 }, "make");
