@@ -8,7 +8,7 @@ import { Node, Scene } from "../src/engine/node";
 import { Label, Sprite } from "../src/engine/ui";
 import { view } from "../src/engine/view";
 import "../src/engine/web/drawers";
-import { PictureCache } from "../src/engine/web/pictureCache";
+import { type KeptPicture, PictureCache, tileOf } from "../src/engine/web/pictureCache";
 import { CanvasRenderer } from "../src/engine/web/renderer";
 import { font, palette } from "../src/engine/web/theme";
 
@@ -120,7 +120,9 @@ const direct = new CanvasRenderer(ctx, () => canvas, env, { pictures });
 const bitmaps = new CanvasRenderer(ctx, () => canvas, env, { pictures, labelBitmaps: true });
 
 // ---- the plain loop: pre-drawn pictures blitted, text filled
-const surfaces = items.map((it) => pictures.get(it.pic, it.w, it.h, 1)?.tiles[0] as CanvasImageSource);
+const surfaces = items.map(
+  (it) => tileOf(pictures.get(it.pic, it.w, it.h, 1) as KeptPicture, 0) as CanvasImageSource,
+);
 function plainFrame(): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;

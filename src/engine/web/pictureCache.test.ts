@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
+  type KeptPicture,
   MAX_PICTURE_PIXELS,
   MIN_PICTURE_PIXELS,
   PictureCache,
   pictureBudget,
   TILE_SIDE,
+  tileOf,
 } from "./pictureCache";
 import { testSurfaces } from "./testSurfaces";
 
@@ -44,12 +46,19 @@ describe("the picture cache", () => {
     const made: [number, number][] = [];
     const cache = new PictureCache(testSurfaces(made));
     cache.maxPixels = 16_000_000;
-    const bg = cache.get("background_1", 1400, 2100, 0.75);
+    const bg = cache.get("background_1", 1400, 2100, 0.75) as KeptPicture;
     const [cols, rows] = [Math.ceil(1050 / TILE_SIDE), Math.ceil(1575 / TILE_SIDE)];
     expect(bg).toMatchObject({ pw: 1050, ph: 1575, cols, rows });
+    // Tiles are drawn when first asked for, each once.
+    expect(made.length).toBe(0);
+    const last = cols * rows - 1;
+    expect(tileOf(bg, last)).toBe(tileOf(bg, last));
+    expect(made.length).toBe(1);
+    for (let i = 0; i < cols * rows; i++) tileOf(bg, i);
     expect(made.length).toBe(cols * rows);
-    expect(made[cols - 1]).toEqual([1050 - (cols - 1) * TILE_SIDE, TILE_SIDE]);
-    expect(made[cols * rows - 1]).toEqual([1050 - (cols - 1) * TILE_SIDE, 1575 - (rows - 1) * TILE_SIDE]);
+    const size = (i: number) => [bg.tiles[i]?.width, bg.tiles[i]?.height];
+    expect(size(cols - 1)).toEqual([1050 - (cols - 1) * TILE_SIDE, TILE_SIDE]);
+    expect(size(last)).toEqual([1050 - (cols - 1) * TILE_SIDE, 1575 - (rows - 1) * TILE_SIDE]);
     expect(area(made).reduce((a, b) => a + b)).toBe(1050 * 1575);
     for (const [w, h, scale] of [
       [4000, 1000, 1],

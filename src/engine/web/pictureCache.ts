@@ -25,7 +25,10 @@ export function pictureBudget(canvasPixels: number): number {
 
 /** A picture as kept: its tiles row by row, each TILE_SIDE device pixels square but the last ones. */
 export interface KeptPicture {
-  readonly tiles: readonly Surface[];
+  /** Tiles drawn so far (see `tileOf`): a tile is drawn when first asked for. */
+  readonly tiles: (Surface | null)[];
+  /** Draws tile i; null when there is no context to draw with. */
+  readonly paint: (i: number) => Surface | null;
   readonly cols: number;
   readonly rows: number;
   /** Device pixels of the whole picture. */
@@ -46,6 +49,18 @@ export interface PixelRect {
 }
 
 /**
+ * Tile i of the picture, drawn now if it was not yet: most of a big picture (a backdrop, a floor)
+ * often lies outside the canvas, and its tiles there need not be drawn until they come in sight.
+ */
+export function tileOf(p: KeptPicture, i: number): Surface | null {
+  const t = p.tiles[i];
+  if (t) return t;
+  const made = p.paint(i);
+  p.tiles[i] = made;
+  return made;
+}
+
+/**
  * A rectangle of the picture every pixel of which is opaque (the whole picture for a full page,
  * the inside of a card's rounded edge for a card), or null: read back once, then remembered.
  */
@@ -59,7 +74,8 @@ function findOpaqueRect(p: KeptPicture): PixelRect | null {
   const alpha = new Uint8Array(pw * ph);
   for (let r = 0; r < p.rows; r++)
     for (let c = 0; c < p.cols; c++) {
-      const t = p.tiles[r * p.cols + c];
+      const t = tileOf(p, r * p.cols + c);
+      if (!t) return null;
       const data = (t.getContext("2d") as Ctx | null)?.getImageData(0, 0, t.width, t.height).data;
       if (!data) return null;
       for (let y = 0; y < t.height; y++) {
@@ -169,26 +185,37 @@ export class PictureCache implements PictureCounts {
     const ph = Math.max(1, Math.ceil(h * density));
     const cols = Math.ceil(pw / TILE_SIDE);
     const rows = Math.ceil(ph / TILE_SIDE);
-    const tiles: Surface[] = [];
-    for (let r = 0; r < rows; r++)
-      for (let c = 0; c < cols; c++) {
-        const tw = Math.min(TILE_SIDE, pw - c * TILE_SIDE);
-        const th = Math.min(TILE_SIDE, ph - r * TILE_SIDE);
-        const surface = this.makeSurface(tw, th);
-        this.made++;
-        const ctx = surface.getContext("2d") as Ctx | null;
-        if (!ctx) return null;
-        // Every tile draws the whole picture, shifted by whole pixels, so the seams match.
-        ctx.translate(-c * TILE_SIDE, -r * TILE_SIDE);
-        ctx.scale(pw / w, ph / h);
-        drawPicture(ctx, name, w, h);
-        if (grey) {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          greyScale(ctx, tw, th);
-        }
-        tiles.push(surface);
+    const paint = (i: number): Surface | null => {
+      const r = Math.floor(i / cols);
+      const c = i - r * cols;
+      const tw = Math.min(TILE_SIDE, pw - c * TILE_SIDE);
+      const th = Math.min(TILE_SIDE, ph - r * TILE_SIDE);
+      const surface = this.makeSurface(tw, th);
+      this.made++;
+      const ctx = surface.getContext("2d") as Ctx | null;
+      if (!ctx) return null;
+      // Every tile draws the whole picture, shifted by whole pixels, so the seams match.
+      ctx.translate(-c * TILE_SIDE, -r * TILE_SIDE);
+      ctx.scale(pw / w, ph / h);
+      drawPicture(ctx, name, w, h);
+      if (grey) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        greyScale(ctx, tw, th);
       }
-    return { tiles, cols, rows, pw, ph, usedIn: this.frame };
+      return surface;
+    };
+    const picture: KeptPicture = {
+      tiles: new Array(cols * rows).fill(null),
+      paint,
+      cols,
+      rows,
+      pw,
+      ph,
+      usedIn: this.frame,
+    };
+    // A picture of one tile is drawn at once, so a missing context shows here.
+    if (cols * rows === 1 && !tileOf(picture, 0)) return null;
+    return picture;
   }
 
   private trim(): void {

@@ -12,7 +12,7 @@ import {
 } from "../index";
 import "./drawers";
 import { PictureCache } from "./pictureCache";
-import { type CameraLike, CanvasRenderer, type DrawContext, registerDrawer } from "./renderer";
+import { type CameraLike, CanvasRenderer, type DrawContext, registerDrawer, STILL_FRAMES } from "./renderer";
 import { testSurfaces } from "./testSurfaces";
 
 /** A 2D context stand-in keeping the transform and alpha, as far as the renderer uses them. */
@@ -316,17 +316,44 @@ describe("pictures", () => {
   });
 
   describe("under an opaque picture", () => {
+    /** The frame (from 1) of each read of a surface's pixels. */
+    let reads: number[];
+    let frame = 0;
     beforeEach(() => {
+      reads = [];
+      frame = 0;
+      const surfaces = testSurfaces([], true);
+      const counted = (w: number, h: number) => {
+        const s = surfaces(w, h);
+        const c = s.getContext("2d") as CanvasRenderingContext2D;
+        const ctx2 = new Proxy(c, {
+          get: (t, prop) =>
+            prop === "getImageData"
+              ? (...a: [number, number, number, number]) => {
+                  reads.push(frame);
+                  return t.getImageData(...a);
+                }
+              : Reflect.get(t, prop),
+        });
+        return { width: w, height: h, getContext: () => ctx2 } as unknown as typeof s;
+      };
       renderer = new CanvasRenderer(
         ctx,
         () => canvas,
         { cameras: () => cams, visibleSize: () => ({ width: 750, height: 1334 }) },
-        { pictures: new PictureCache(testSurfaces([], true)) },
+        { pictures: new PictureCache(counted) },
       );
     });
+    const stand = (frames: number) => {
+      for (let i = 0; i < frames; i++) {
+        frame++;
+        renderer.render(scene);
+      }
+    };
     /** Renders a frame; whether the picture's tiles were among what it copied. */
     const drew = (name: string, w: number, h: number) => {
       ctx.sources.length = 0;
+      frame++;
       renderer.render(scene);
       const tiles = renderer.pictures.get(name, w, h, 1)?.tiles ?? [];
       return tiles.some((t) => ctx.sources.includes(t));
@@ -336,7 +363,9 @@ describe("pictures", () => {
       sprite("room_1", 375, 667, 200, 200);
       const page = sprite("page_bg", 375, 667, 750, 1334);
       sprite("ok_btn", 375, 200, 200, 80);
-      // Two frames to see the page stand still, then the room under it is left out.
+      // The page stands still before its pixels are read, then two frames to see its cover stand
+      // still, then the room under it is left out.
+      stand(STILL_FRAMES);
       expect([drew("room_1", 200, 200), drew("room_1", 200, 200)]).toEqual([true, true]);
       expect(drew("room_1", 200, 200)).toBe(false);
       expect(drew("ok_btn", 200, 80)).toBe(true);
@@ -363,7 +392,7 @@ describe("pictures", () => {
       const bar = sprite("page_bg", 375, 667, 750, 1334).getComponent(Sprite) as Sprite;
       bar.type = SpriteType.FILLED;
       bar.fillRange = 0.5;
-      for (let i = 0; i < 3; i++) renderer.render(scene);
+      stand(STILL_FRAMES + 3);
       expect(drew("room_1", 200, 200)).toBe(true);
     });
 
@@ -371,10 +400,28 @@ describe("pictures", () => {
       sprite("under_bg", 375, 667, 200, 200);
       sprite("beside_bg", 375, 1200, 200, 100);
       sprite("card_bg", 375, 667, 600, 800);
-      for (let i = 0; i < 3; i++) renderer.render(scene);
+      stand(STILL_FRAMES + 3);
       expect(drew("under_bg", 200, 200)).toBe(false);
       expect(drew("beside_bg", 200, 100)).toBe(true);
       expect(drew("card_bg", 600, 800)).toBe(true);
+    });
+
+    it("reads a picture's pixels only once it stood still over something, one picture a frame", () => {
+      // Nothing is drawn before the back page: it hides nothing, and is never read.
+      sprite("back_bg", 375, 667, 750, 1334);
+      sprite("card_bg", 375, 667, 600, 800);
+      const pane = sprite("pane_bg", 375, 667, 700, 900);
+      stand(4);
+      // A picture that moves starts standing again.
+      pane.setPosition(380, 667);
+      stand(STILL_FRAMES - 4);
+      expect(reads).toEqual([]);
+      stand(1);
+      expect(new Set(reads)).toEqual(new Set([STILL_FRAMES + 1]));
+      stand(4);
+      expect(new Set(reads)).toEqual(new Set([STILL_FRAMES + 1, STILL_FRAMES + 5]));
+      stand(5);
+      expect(new Set(reads)).toEqual(new Set([STILL_FRAMES + 1, STILL_FRAMES + 5]));
     });
   });
 

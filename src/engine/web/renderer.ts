@@ -6,7 +6,7 @@
 // box with y down (text and pictures upright), in design points.
 
 import { type Component, componentNameOf, type Node } from "../node";
-import { type KeptPicture, opaqueRect, PictureCache, TILE_SIDE } from "./pictureCache";
+import { type KeptPicture, opaqueRect, PictureCache, TILE_SIDE, tileOf } from "./pictureCache";
 import { defaultSurface, drawPicture, pictureIsFlat, type Surface } from "./pictures";
 import { canvasMeasure, LayoutKeeper, type TextLayout } from "./text";
 import { font, palette } from "./theme";
@@ -82,6 +82,23 @@ export interface RendererOptions {
 }
 
 const STEPS_PER_OCTAVE = 4;
+/**
+ * Frames a big picture must stand at one place before its pixels are read to find a cover: reading
+ * them costs tens of milliseconds a picture, and the first frames of a page, where every picture
+ * is new, are the ones a player waits for.
+ */
+export const STILL_FRAMES = 8;
+
+/** Where a big picture was drawn, in whole canvas pixels, and the frames it has stood there. */
+interface Standing {
+  node: Node;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  since: number;
+  last: number;
+}
 
 /** The part of the canvas a node's picture hides, in whole canvas pixels. */
 interface Cover {
@@ -144,6 +161,20 @@ export class CanvasRenderer {
   private skipUntil: Cover | null = null;
   private coverNow: Cover | null = null;
   private lastFound: Cover | null = null;
+  /** Big pictures not yet read for a cover, and where they stand. */
+  private readonly standing = new WeakMap<KeptPicture, Standing>();
+  /** A picture's pixels were read in this frame (one a frame at most). */
+  private readThisFrame = false;
+  /** The canvas box of the pictures drawn so far in this frame (empty while x1 <= x0). */
+  private drawnX0 = 0;
+  private drawnY0 = 0;
+  private drawnX1 = 0;
+  private drawnY1 = 0;
+  // The canvas box of the part just measured by `boxOnCanvas`.
+  private bx0 = 0;
+  private by0 = 0;
+  private bx1 = 0;
+  private by1 = 0;
   private coverFailed = false;
   /** The old cover being drawn now, and whether it still hides what it hid. */
   private checking: Cover | null = null;
@@ -218,6 +249,7 @@ export class CanvasRenderer {
   render(scene: Node): void {
     this.skipUntil = this.cover;
     this.coverFailed = false;
+    this.readThisFrame = false;
     this.drawFrame(scene);
     if (this.skipUntil !== null || this.coverFailed) {
       // The cover went or no longer hides as much: what it hid must be drawn after all.
@@ -235,6 +267,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     this.coverNow = null;
     this.clipDepth = 0;
+    this.drawnX1 = this.drawnX0;
     const px = this.canvasSize();
     const vis = this.env.visibleSize();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -537,7 +570,7 @@ export class CanvasRenderer {
     const cw = this.canvasW;
     const ch = this.canvasH;
     if (Math.abs(this.ma * w * this.md * h) < (cw * ch) / 8) return;
-    const r = opaqueRect(p);
+    const r = p.opaque === undefined ? (this.mayRead(p, node) ? opaqueRect(p) : null) : p.opaque;
     if (!r) return;
     const kx = w / p.pw;
     const ky = h / p.ph;
@@ -578,8 +611,38 @@ export class CanvasRenderer {
     if (!now || area(cover) >= area(now)) this.coverNow = cover;
   }
 
-  /** Whether a part of the current node's box falls wholly outside the canvas. */
-  private outsideCanvas(x: number, y: number, w: number, h: number): boolean {
+  /**
+   * Whether to read a big picture's pixels (the box just drawn, see `boxOnCanvas`) now: once it
+   * has stood at one place for STILL_FRAMES frames, if something drawn before it in this frame
+   * lies under it (else it hides nothing), and only one picture a frame.
+   */
+  private mayRead(p: KeptPicture, node: Node): boolean {
+    const frame = this.pictures.frame;
+    const x0 = Math.round(this.bx0);
+    const y0 = Math.round(this.by0);
+    const x1 = Math.round(this.bx1);
+    const y1 = Math.round(this.by1);
+    const s = this.standing.get(p);
+    if (
+      !s ||
+      s.node !== node ||
+      s.x0 !== x0 ||
+      s.y0 !== y0 ||
+      s.x1 !== x1 ||
+      s.y1 !== y1 ||
+      s.last < frame - 1
+    ) {
+      this.standing.set(p, { node, x0, y0, x1, y1, since: frame, last: frame });
+      return false;
+    }
+    s.last = frame;
+    if (frame - s.since < STILL_FRAMES || this.readThisFrame || !this.overDrawn) return false;
+    this.readThisFrame = true;
+    return true;
+  }
+
+  /** Sets `bx0`..`by1` to the canvas box of a part of the current node's box. */
+  private boxOnCanvas(x: number, y: number, w: number, h: number): void {
     const { ma, mb, mc, md, me, mf } = this;
     const x0 = me + ma * x + mc * y;
     const y0 = mf + mb * x + md * y;
@@ -587,11 +650,42 @@ export class CanvasRenderer {
     const uy = mb * w;
     const vx = mc * h;
     const vy = md * h;
-    const left = x0 + Math.min(0, ux) + Math.min(0, vx);
-    const right = x0 + Math.max(0, ux) + Math.max(0, vx);
-    const top = y0 + Math.min(0, uy) + Math.min(0, vy);
-    const bottom = y0 + Math.max(0, uy) + Math.max(0, vy);
-    return right <= 0 || bottom <= 0 || left >= this.canvasW || top >= this.canvasH;
+    this.bx0 = x0 + Math.min(0, ux) + Math.min(0, vx);
+    this.bx1 = x0 + Math.max(0, ux) + Math.max(0, vx);
+    this.by0 = y0 + Math.min(0, uy) + Math.min(0, vy);
+    this.by1 = y0 + Math.max(0, uy) + Math.max(0, vy);
+  }
+
+  /** Whether a part of the current node's box falls wholly outside the canvas (sets its box). */
+  private outsideCanvas(x: number, y: number, w: number, h: number): boolean {
+    this.boxOnCanvas(x, y, w, h);
+    return this.bx1 <= 0 || this.by1 <= 0 || this.bx0 >= this.canvasW || this.by0 >= this.canvasH;
+  }
+
+  /** Whether the box last measured meets what this frame drew before. */
+  private get overDrawn(): boolean {
+    return (
+      this.drawnX1 > this.drawnX0 &&
+      this.bx0 < this.drawnX1 &&
+      this.bx1 > this.drawnX0 &&
+      this.by0 < this.drawnY1 &&
+      this.by1 > this.drawnY0
+    );
+  }
+
+  /** Adds the box last measured to what this frame drew. */
+  private addDrawn(): void {
+    if (this.drawnX1 <= this.drawnX0) {
+      this.drawnX0 = this.bx0;
+      this.drawnY0 = this.by0;
+      this.drawnX1 = this.bx1;
+      this.drawnY1 = this.by1;
+      return;
+    }
+    this.drawnX0 = Math.min(this.drawnX0, this.bx0);
+    this.drawnY0 = Math.min(this.drawnY0, this.by0);
+    this.drawnX1 = Math.max(this.drawnX1, this.bx1);
+    this.drawnY1 = Math.max(this.drawnY1, this.by1);
   }
 
   /** Draws a stand-in picture into the box, cached where that pays. */
@@ -632,8 +726,11 @@ export class CanvasRenderer {
     }
     if (picture) {
       this.blitPicture(picture, x, y, w, h);
+      this.boxOnCanvas(x, y, w, h);
       this.noteCover(picture, dc.node, x, y, w, h);
+      this.addDrawn();
     } else {
+      this.addDrawn();
       const ctx = this.ctx;
       this.useNodeTransform();
       ctx.save();
@@ -647,7 +744,8 @@ export class CanvasRenderer {
   /** Copies a kept picture into part of the current node's box: of a tiled one, the tiles in sight. */
   private blitPicture(p: KeptPicture, x: number, y: number, w: number, h: number): void {
     if (p.tiles.length === 1) {
-      this.blit(p.tiles[0], x, y, w, h);
+      const only = tileOf(p, 0);
+      if (only) this.blit(only, x, y, w, h);
       return;
     }
     const kx = w / p.pw;
@@ -661,7 +759,8 @@ export class CanvasRenderer {
         const x1 = x + Math.min(p.pw, (c + 1) * TILE_SIDE) * kx;
         if (this.outsideCanvas(x0, y0, x1 - x0, y1 - y0) || this.underCover(x0, y0, x1 - x0, y1 - y0))
           continue;
-        const tile = p.tiles[r * p.cols + c];
+        const tile = tileOf(p, r * p.cols + c);
+        if (!tile) continue;
         if (!upright) {
           this.useNodeTransform();
           this.ctx.drawImage(tile, x0, y0, x1 - x0, y1 - y0);
