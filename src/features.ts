@@ -1,7 +1,7 @@
 // Every feature folder, and the one place their pages enter the page registry.
 // The launch scene imports this once so the browser and the headless boot see the same game.
 // What the start page, the studio and the home page need is imported here; the pages in
-// `LATER_PAGES` come in scripts of their own, loaded with their bundles: the engine's bundle
+// `LATER_PAGES` and the new player's intro come in scripts of their own, loaded with their bundles: the engine's bundle
 // loader waits for a bundle's code, and a home button of such a page loads its bundle first.
 // A feature's module registers no page when it loads: `installFeatures` (every boot) and the
 // arrival of a later page's code put them in.
@@ -55,13 +55,16 @@ export function installFeatures(): void {
   }
 }
 
-interface LaterPage {
-  /** The bundles whose load brings the page's code. */
+interface LaterCode {
+  /** The bundles whose load brings the code. */
   bundles: readonly string[];
+  /** Loads the code; answers its install (a page's puts the page in the registry at every boot). */
+  load: () => Promise<() => void>;
+}
+
+interface LaterPage extends LaterCode {
   /** The page's name in the page registry. */
   opener: HomeControllerName;
-  /** Loads the page's code; answers the install that puts the page in the registry. */
-  load: () => Promise<() => void>;
 }
 
 /** Pages whose code is left out of the first script, each loaded with its bundle. */
@@ -128,11 +131,18 @@ export const LATER_PAGES: readonly LaterPage[] = [
   },
 ];
 
-const laterByBundle = new Map(LATER_PAGES.flatMap((p) => p.bundles.map((b) => [b, p] as const)));
-/** Pages whose code has run, with their installs (a later boot installs them again). */
-const installed = new Map<LaterPage, () => void>();
-/** Code loads under way, by page. */
-const codeLoading = new Map<LaterPage, Promise<unknown>>();
+/** The new player's intro: the start page loads its bundles only for a save that plays it. */
+const INTRO: LaterCode = {
+  bundles: [SUBPACKAGENAME.ikon, SUBPACKAGENAME.greenhandStudio],
+  load: () => import("./guidance/intro").then((m) => m.installIntro),
+};
+
+const LATER_CODE: readonly LaterCode[] = [...LATER_PAGES, INTRO];
+const laterByBundle = new Map(LATER_CODE.flatMap((p) => p.bundles.map((b) => [b, p] as const)));
+/** Code that has run, with its installs (a later boot installs the pages again). */
+const installed = new Map<LaterCode, () => void>();
+/** Code loads under way. */
+const codeLoading = new Map<LaterCode, Promise<unknown>>();
 
 /** The engine's code hook: null once a bundle's code has run (or it has none of its own). */
 export function loadBundleCode(bundle: string): Promise<unknown> | null {
@@ -157,9 +167,9 @@ export function loadBundleCode(bundle: string): Promise<unknown> | null {
   return p;
 }
 
-/** Loads the code of every later page (Node runs load it all before the first boot). */
+/** Loads every later script (Node runs load it all before the first boot). */
 export async function loadAllFeatureCode(): Promise<void> {
-  await Promise.all(LATER_PAGES.map((p) => loadBundleCode(p.bundles[0])));
+  await Promise.all(LATER_CODE.map((p) => loadBundleCode(p.bundles[0])));
 }
 
 /**

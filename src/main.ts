@@ -6,7 +6,7 @@ import { provideShippedTables } from "./core/load/gameTables";
 import { fetchShippedTables } from "./tablesFetch";
 
 async function start(): Promise<void> {
-  provideShippedTables(await fetchShippedTables(), { checked: true });
+  provideShippedTables(await fetchShippedTables());
   const { startInBrowser } = await import("./browserGame");
   startInBrowser();
 }

@@ -99,4 +99,5 @@ export const tablesByFileName = /* @__PURE__ */ tablesBy((e) => e.file);
 export const resourceJsonAssets = /* @__PURE__ */ tablesBy((e) => `json/${e.file}`);
 
 export * from "./tables";
-export { parseLocation, type TableProblem, validateTables } from "./validate";
+
+// The tables' check (./validate) is imported by who runs it, so the browser build leaves it out.

@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getAudioBackend, type RecordingAudioBackend } from "../../src/core/sound/backend";
 import { instantiate, Label, type Node, Sprite } from "../../src/engine";
-import { buildSecondComic, IkonNode, SECOND_COMIC_NAME } from "../../src/guidance";
+import { buildSecondComic, IkonNode, SECOND_COMIC_NAME } from "../../src/guidance/intro";
 import { bootGame, type GameHarness } from "../harness";
 import { HOME, OVERLAY, overlay, quiet, runUntil } from "./tutorialScenario";
 

@@ -1,8 +1,10 @@
-// The shipped tables in the resources bundle, and their check as the loader's validator.
+// The shipped tables in the resources bundle, and the check the loader runs on them when one is
+// handed in (Node runs hand in ./tableCheck; the browser's pack is the files the tests check).
 
-import { type TableProblem, type Tables, tableEntry, validateTables } from "../../resources";
+import { type Tables, tableEntry } from "../../resources";
+import type { TableProblem } from "../../resources/validate";
 import { BundleRegistry } from "./BundleRegistry";
-import { LoadJson } from "./LoadJson";
+import { LoadJson, type TableValidator } from "./LoadJson";
 
 export function describeProblem(p: TableProblem): string {
   const where = [p.table, p.row !== null ? `row ${p.row}` : "", p.column !== null ? `column ${p.column}` : ""]
@@ -15,11 +17,11 @@ export function describeProblem(p: TableProblem): string {
 // from disk, and each hands them in here (file name -> table). A table missing from them fails
 // to load like any missing asset.
 let shipped: Readonly<Record<string, unknown>> = {};
-let checked = false;
+let check: TableValidator | null = null;
 
 export interface ShippedTablesOptions {
-  /** The tables are the shipped files, whose check the test suite runs (the browser's pack). */
-  checked?: boolean;
+  /** The check LoadJson runs on the loaded tables; none for the browser's pack, whose files the test suite checks. */
+  check?: TableValidator;
 }
 
 export function provideShippedTables(
@@ -27,7 +29,7 @@ export function provideShippedTables(
   options: ShippedTablesOptions = {},
 ): void {
   shipped = byFile;
-  checked = options.checked ?? false;
+  check = options.check ?? null;
 }
 
 /** One shipped table as handed in, for the stand-in assets built from a table; null when missing. */
@@ -36,10 +38,10 @@ export function shippedTable<K extends keyof Tables>(key: K): Tables[K] | null {
 }
 
 /**
- * Puts the 39 tables into the resources bundle and has LoadJson check them once loaded, unless
- * the build checked them already (a table missing from them still fails the load).
+ * Puts the 39 tables into the resources bundle and has LoadJson run the check handed in once
+ * they are loaded (a table missing from them fails the load either way).
  */
 export function installGameTables(): void {
   BundleRegistry.tables(shipped);
-  LoadJson.setValidator(checked ? null : (tables) => validateTables(tables).map(describeProblem));
+  LoadJson.setValidator(check);
 }
