@@ -4,9 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cache } from "../../src/core/Cache";
 import { LogicEvent } from "../../src/core/define/events";
+import { PrefabPath } from "../../src/core/define/prefabPaths";
 import { EventModule } from "../../src/core/EventModule";
+import { BundleRegistry } from "../../src/core/load/BundleRegistry";
+import { SUBPACKAGENAME } from "../../src/core/load/Subpackage";
 import type { RoomGoodsLocaData, StaffItemsConfig } from "../../src/core/records";
-import { Camera } from "../../src/engine";
+import { Camera, instantiate, type Prefab, Sprite } from "../../src/engine";
 import { grantFirstMilestone } from "../../src/studio/world";
 import { quietConsole } from "../../src/studio/world/quietConsole";
 import {
@@ -171,9 +174,12 @@ describe("the five story milestones", () => {
     [{ 4: 2, 5: 1 }, 2],
   ])("milestones %o give the backdrop level %i at start", (states, level) => {
     const g = bootStudio({ prepare: () => setMilestones(states) });
-    expect(BG_TILES.map((p) => frameOf(g, p))).toEqual(
-      BG_TILES.map((_, i) => `background-${level}-1_0${i + 1}`),
-    );
+    const tiles = BG_TILES.map((_, i) => `background-${level}-1_0${i + 1}`);
+    expect(BG_TILES.map((p) => frameOf(g, p))).toEqual(tiles);
+    // Built so from the start: the first frame draws no other level's tiles.
+    const built = instantiate(BundleRegistry.get(SUBPACKAGENAME.Studio, PrefabPath.Studio) as Prefab);
+    const bg = built.getChildByName("Bg_Lv1");
+    expect(bg?.children.map((t) => t.getComponent(Sprite)?.spriteFrame?.name)).toEqual(tiles);
   });
 });
 

@@ -69,6 +69,8 @@ import { StudioLayer } from "./StudioLayer";
 export interface StudioBuildOptions {
   /** The intro studio: the same picture without room components. */
   intro?: boolean;
+  /** The backdrop's level (1, the intro's, by default): built at the player's, the studio shows no other first. */
+  backdropLevel?: number;
 }
 
 /** Adds components of other parts (figures, touch) to a freshly built studio. */
@@ -428,7 +430,8 @@ export function buildStudio(options: StudioBuildOptions = {}): Node {
   const bg = node("Bg_Lv1", root, { x: BG_ORIGIN.x, y: BG_ORIGIN.y, w: 10, h: 10 });
   for (let i = 1; i <= 8; i++) {
     const p = bgTilePosition(i);
-    piece(`background-1-2_0${i}`, bg, { x: p.x, y: p.y, w: BG_TILE.w, h: BG_TILE.h }, `background-1-1_0${i}`);
+    const frame = `background-${options.backdropLevel ?? 1}-1_0${i}`;
+    piece(`background-1-2_0${i}`, bg, { x: p.x, y: p.y, w: BG_TILE.w, h: BG_TILE.h }, frame);
   }
 
   const sky = node("cloudNode", root, { x: CLOUD_LAYER.x, y: CLOUD_LAYER.y, w: 10, h: 10 });

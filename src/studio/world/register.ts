@@ -6,9 +6,13 @@ import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { installStudioArt } from "../art";
 import { buildStudio } from "./Studio.prefab";
+import { backgroundLevel } from "./StudioLayer";
 
 installStudioArt();
-BundleRegistry.prefab(SUBPACKAGENAME.Studio, PrefabPath.Studio, () => buildStudio());
+// Built at the player's backdrop level, so the first frame does not draw level 1's tiles.
+BundleRegistry.prefab(SUBPACKAGENAME.Studio, PrefabPath.Studio, () =>
+  buildStudio({ backdropLevel: backgroundLevel() }),
+);
 if (!BundleRegistry.get(SUBPACKAGENAME.greenhandStudio, PrefabPath.Studio))
   BundleRegistry.prefab(SUBPACKAGENAME.greenhandStudio, PrefabPath.Studio, () =>
     buildStudio({ intro: true }),
