@@ -131,13 +131,19 @@ export const LATER_PAGES: readonly LaterPage[] = [
   },
 ];
 
-/** The new player's intro: the start page loads its bundles only for a save that plays it. */
-const INTRO: LaterCode = {
-  bundles: [SUBPACKAGENAME.ikon, SUBPACKAGENAME.greenhandStudio],
-  load: () => import("./guidance/intro").then((m) => m.installIntro),
-};
+/** The new player's intro: the start page loads these bundles only for a save that plays them. */
+const INTRO: readonly LaterCode[] = [
+  {
+    bundles: [SUBPACKAGENAME.greenhandStudio],
+    load: () => import("./guidance/intro").then((m) => m.installIntroStudio),
+  },
+  {
+    bundles: [SUBPACKAGENAME.ikon],
+    load: () => import("./guidance/intro/comics").then((m) => m.installComics),
+  },
+];
 
-const LATER_CODE: readonly LaterCode[] = [...LATER_PAGES, INTRO];
+const LATER_CODE: readonly LaterCode[] = [...LATER_PAGES, ...INTRO];
 const laterByBundle = new Map(LATER_CODE.flatMap((p) => p.bundles.map((b) => [b, p] as const)));
 /** Code that has run, with its installs (a later boot installs the pages again). */
 const installed = new Map<LaterCode, () => void>();

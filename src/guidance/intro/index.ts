@@ -1,21 +1,16 @@
-// The intro for a new save: the two story comics in "ikon" and the intro studio made from the new
-// player's studio picture. A player past the intro never needs it, so this comes in a script of
-// its own with those bundles (see src/features.ts); its follow camera stays in the first script.
+// The intro for a new save: the intro studio made from the new player's studio picture, and the
+// story comics (./comics). A player past the intro never needs it, so each comes in a script of
+// its own with its bundle (see src/features.ts); the follow camera stays in the first script.
 
-import { PrefabPath } from "../../core/define/prefabPaths";
-import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { addStudioDecorator } from "../../studio/world/Studio.prefab";
-import { buildFirstComic, buildSecondComic, FIRST_COMIC_PREFAB, SECOND_COMIC_PREFAB } from "./ikon.prefab";
 import { decorateIntroStudio } from "./introStudio";
 
-/** Puts the comics in their bundle and the intro studio's decorator in; once is enough. */
-export function installIntro(): void {
-  BundleRegistry.prefab(SUBPACKAGENAME.ikon, FIRST_COMIC_PREFAB, buildFirstComic);
-  BundleRegistry.prefab(SUBPACKAGENAME.ikon, SECOND_COMIC_PREFAB, buildSecondComic);
+/** Puts the intro studio's decorator in; once is enough. */
+export function installIntroStudio(): void {
   addStudioDecorator(decorateIntroStudio);
 }
 
+export * from "./comics";
 export * from "./GreenhandheroCtrl";
 export * from "./GreenhandMiddle";
 export * from "./IkonNode";
