@@ -31,6 +31,29 @@ function goodsTable(kind: number): Record<string, ShopPlaced> | null {
 
 type Done = (() => void) | null | undefined;
 
+/** The shared dialog; the two openers differ only in whether it reuses one and how it closes. */
+function commonDialog(
+  parent: Node,
+  text: string,
+  tips: string | undefined,
+  onShown: Done,
+  onExit: Done,
+  showX: boolean,
+  isMakeVideo: boolean,
+  how: { reuse: boolean; closeOnConfirm: boolean },
+): void {
+  services.dialogs.showDialog({
+    parent,
+    text,
+    tips,
+    onShown: onShown ?? undefined,
+    onExit: onExit ?? undefined,
+    showX,
+    isMakeVideo,
+    ...how,
+  });
+}
+
 /** A row of table `noviceGuidanceConfig`: `num` is the step's stage. */
 interface GuidanceStepRow {
   num?: number;
@@ -105,17 +128,7 @@ export class RepeatCallCb {
     showX = false,
     isMakeVideo = false,
   ): void {
-    services.dialogs.showDialog({
-      parent,
-      text,
-      tips,
-      onShown: onShown ?? undefined,
-      onExit: onExit ?? undefined,
-      showX,
-      isMakeVideo,
-      reuse: false,
-      closeOnConfirm,
-    });
+    commonDialog(parent, text, tips, onShown, onExit, showX, isMakeVideo, { reuse: false, closeOnConfirm });
   }
 
   /** Reuses the dialog already under parent (only its texts and kind change), else builds one. */
@@ -128,14 +141,7 @@ export class RepeatCallCb {
     showX = false,
     isMakeVideo = false,
   ): void {
-    services.dialogs.showDialog({
-      parent,
-      text,
-      tips,
-      onShown: onShown ?? undefined,
-      onExit: onExit ?? undefined,
-      showX,
-      isMakeVideo,
+    commonDialog(parent, text, tips, onShown, onExit, showX, isMakeVideo, {
       reuse: true,
       closeOnConfirm: true,
     });
