@@ -69,10 +69,26 @@ export function roundRectPath(ctx: Ctx, x: number, y: number, w: number, h: numb
   ctx.closePath();
 }
 
-function fillRound(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
+export function fillRound(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  color: string,
+): void {
   roundRectPath(ctx, x, y, w, h, r);
   ctx.fillStyle = color;
   ctx.fill();
+}
+
+/** A tab or badge: the whole picture, inset 2, filled and edged with a 3-wide line. */
+export function edgedTab(ctx: Ctx, w: number, h: number, r: number, fill: string, edge: string): void {
+  fillRound(ctx, 2, 2, w - 4, h - 4, r, fill);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
 }
 
 function circle(ctx: Ctx, cx: number, cy: number, r: number, color: string): void {

@@ -1,16 +1,10 @@
 // Stand-in pictures of the live room: three room backdrops, the streamer with headset, the
 // desk and microphone, the chat bubble with its badges, and the floating reactions.
 
-import { addPictureRule, type PictureDraw, pictureRules, roundRectPath } from "../../engine/web/pictures";
+import { addPictureRule, fillRound, type PictureDraw, pictureRules } from "../../engine/web/pictures";
 import { palette, shade } from "../../engine/web/theme";
 
 type Ctx = CanvasRenderingContext2D;
-
-function fillRound(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
-  roundRectPath(ctx, x, y, w, h, r);
-  ctx.fillStyle = color;
-  ctx.fill();
-}
 
 function circle(ctx: Ctx, x: number, y: number, r: number, color: string): void {
   ctx.beginPath();
