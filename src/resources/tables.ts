@@ -218,13 +218,21 @@ export interface BaseVideoNumRow {
 export interface MiniGameRow {
   id: number;
   level: number;
+  /** Clip play time in seconds. */
   time: number;
+  /** Percent chance that a recycled clip region carries a clock. */
   time_chance: number;
+  /** Points for a hit. */
   add: number;
+  /** Extra points per earlier hit of the running streak. */
   continue_add: number;
+  /** Points lost on a miss. */
   reduce: number;
+  /** Seconds a clock adds. */
   add_time: number;
+  /** Distance between successive regions of a strip. */
   apper_distance: number;
+  /** Percent chances of a wide and of a middle region. */
   appear_chance1: number;
   appear_chance2: number;
   appear_chance3: number;
