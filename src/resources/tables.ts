@@ -536,6 +536,29 @@ export interface SignRewardRow {
   imageId: number | null;
 }
 
+/** First and last step of each tutorial stage, stage 1 first. */
+export const TUTORIAL_STAGE_STEPS: readonly (readonly [number, number])[] = Object.freeze(
+  (
+    [
+      [1, 13],
+      [14, 15],
+      [16, 20],
+      [21, 24],
+      [25, 26],
+      [27, 30],
+      [31, 38],
+      [39, 41],
+      [42, 43],
+      [44, 47],
+      [48, 52],
+      [53, 55],
+      [56, 58],
+      [59, 62],
+      [63, 67],
+    ] as [number, number][]
+  ).map((r) => Object.freeze(r)),
+);
+
 /** Rows 1-67, the tutorial steps. */
 export interface NoviceGuidanceConfigRow {
   id: number;
