@@ -10,12 +10,11 @@ import type {
   RewardConfigRow,
   StaffLevelRow,
   TypeAttri,
+  VideoTypeCode,
 } from "../resources/tables";
 
-export type { TypeAttri };
+export type { TypeAttri, VideoTypeCode };
 
-/** Video type code "p1" to "p9" ("p0" is the general kind of type points). */
-export type VideoTypeCode = `p${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`;
 export const VIDEO_TYPE_CODES: readonly VideoTypeCode[] = Object.freeze([
   "p1",
   "p2",
