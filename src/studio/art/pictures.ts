@@ -12,11 +12,22 @@ type Ctx = CanvasRenderingContext2D;
 
 // ---- helpers -----------------------------------------------------------------------------
 
-function poly(ctx: Ctx, pts: number[], fill: string, stroke?: string, lw = 2): void {
+function polyPath(ctx: Ctx, pts: number[]): void {
   ctx.beginPath();
   ctx.moveTo(pts[0], pts[1]);
   for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
   ctx.closePath();
+}
+
+/** Saves the context and clips to the polygon; the caller restores. */
+function clipToPoly(ctx: Ctx, pts: number[]): void {
+  ctx.save();
+  polyPath(ctx, pts);
+  ctx.clip();
+}
+
+function poly(ctx: Ctx, pts: number[], fill: string, stroke?: string, lw = 2): void {
+  polyPath(ctx, pts);
   ctx.fillStyle = fill;
   ctx.fill();
   if (stroke) {
@@ -916,12 +927,7 @@ const FLOOR_RE = /^(bedroom|studio|lounge|broadcastingroom)Floor_(\d)$/;
 const WALL_RE = /^(bedroom|studio|lounge|broadcastingroom)wall(\d)_(\d)$/;
 
 function floorPattern(ctx: Ctx, pts: number[], w: number, h: number, base: string, level: number): void {
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
-  ctx.closePath();
-  ctx.clip();
+  clipToPoly(ctx, pts);
   const step = 60;
   ctx.strokeStyle = shade(base, -0.08);
   ctx.lineWidth = 2;
@@ -971,12 +977,7 @@ const drawFloor: PictureDraw = (ctx, w, h, info) => {
 
 function wallFace(ctx: Ctx, pts: number[], base: string, level: number, rising: boolean): void {
   poly(ctx, pts, base);
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
-  ctx.closePath();
-  ctx.clip();
+  clipToPoly(ctx, pts);
   const x0 = Math.min(pts[0], pts[6]);
   const x1 = Math.max(pts[2], pts[4]);
   const top = Math.min(pts[1], pts[3]);
