@@ -136,7 +136,8 @@ function withShadow(
   ctx.restore();
 }
 
-function starPath(ctx: Ctx, cx: number, cy: number, r: number, inner = 0.45, points = 5): void {
+/** A star pointing up, as the current path. */
+export function starPath(ctx: Ctx, cx: number, cy: number, r: number, inner = 0.45, points = 5): void {
   ctx.beginPath();
   for (let i = 0; i < points * 2; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / points;
