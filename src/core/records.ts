@@ -2,12 +2,19 @@
 // Field names are the stored ones: saved data from earlier runs relies on them.
 // A record stored as a copy of a table row takes the row's type from the tables.
 
-import type { PlayerBasicAtttable, RankingConfigRow, RewardConfigRow, TypeAttri } from "../resources/tables";
+import type {
+  AchievemeTaskRow,
+  BaseVideoNumRow,
+  PlayerBasicAtttable,
+  RankingConfigRow,
+  RewardConfigRow,
+  StaffLevelRow,
+  TypeAttri,
+  VideoTypeCode,
+} from "../resources/tables";
 
-export type { TypeAttri };
+export type { TypeAttri, VideoTypeCode };
 
-/** Video type code "p1" to "p9" ("p0" is the general kind of type points). */
-export type VideoTypeCode = `p${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`;
 export const VIDEO_TYPE_CODES: readonly VideoTypeCode[] = Object.freeze([
   "p1",
   "p2",
@@ -141,7 +148,13 @@ export interface StaffCharacter {
 }
 
 /** One staff member (hired in `staffLocalData`, a candidate in `staffcurPropObj`). */
-export interface Staff {
+/** The fighting figures a member takes from the `staffLevel` row of its level. */
+export type StaffLevelStats = Pick<
+  StaffLevelRow,
+  "powerPoint" | "max_a" | "max_b" | "max_c" | "min" | "crit_a" | "crit_b" | "crit_c" | "crit_d" | "endBuff"
+>;
+
+export interface Staff extends StaffLevelStats {
   /** Given at hire from `staffOnlyId`; 0 on a candidate. */
   id: number;
   name: string;
@@ -154,16 +167,6 @@ export interface Staff {
   power: number;
   specialProp: number[];
   specialPropIcon: string[];
-  powerPoint: number;
-  max_a: number;
-  max_b: number;
-  max_c: number;
-  min: number;
-  crit_a: number;
-  crit_b: number;
-  crit_c: number;
-  crit_d: number;
-  endBuff: string;
   curStation: number;
   character: StaffCharacter[];
   introductory: string;
@@ -187,17 +190,9 @@ export interface StaffAniName {
 // ---- videos ---------------------------------------------------------------------------------
 
 /** An offered outsourced order, or the order running in a production frame. */
-export interface VideoOrder {
-  id: number;
-  lv: number;
-  baseNum: number;
+export interface VideoOrder extends Omit<BaseVideoNumRow, "col"> {
+  /** Copied from the row as it came; not read. */
   col: unknown;
-  basetime: number;
-  reward_money: number;
-  reward_float: number;
-  reward_time: number;
-  time_float: number;
-  refresh_times: number;
   name: string;
   type1: string;
   type2: string;
@@ -318,13 +313,7 @@ export interface TaskGuideConfig {
 }
 
 /** `achievementTaskLoacData` entry; states 0 or 1 running, 2 claimable, 3 claimed. */
-export interface AchievementTaskData {
-  id: number;
-  name: string;
-  text: string;
-  num: number;
-  reward: number;
-  type: number;
+export interface AchievementTaskData extends AchievemeTaskRow {
   state: number;
 }
 

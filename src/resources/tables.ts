@@ -85,6 +85,12 @@ export interface StaffTotalExpRow {
   skill_point: number;
 }
 
+/** Video type code "p1" to "p9" ("p0" is the general kind of type points). */
+export type VideoTypeCode = `p${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`;
+
+/** A column per video type, "p1" to "p9". */
+export type PerVideoType<V> = { [K in VideoTypeCode]: V };
+
 /** The player's attributes in one video type. */
 export interface TypeAttri {
   add_efficient: number;
@@ -95,7 +101,7 @@ export interface TypeAttri {
 }
 
 /** The player's starting record (a single record, not a map of rows); the saved player record keeps its shape. */
-export interface PlayerBasicAtttable {
+export interface PlayerBasicAtttable extends PerVideoType<TypeAttri> {
   name: string;
   id: number;
   /** Skill points to spend. */
@@ -119,15 +125,6 @@ export interface PlayerBasicAtttable {
   videoProps: number[];
   /** Counts of the shipping props 40005 to 40008. */
   shipProps: number[];
-  p1: TypeAttri;
-  p2: TypeAttri;
-  p3: TypeAttri;
-  p4: TypeAttri;
-  p5: TypeAttri;
-  p6: TypeAttri;
-  p7: TypeAttri;
-  p8: TypeAttri;
-  p9: TypeAttri;
 }
 
 /** `skillData` (file "base_skill"), keyed by skill id 51001-51017. List columns are JSON text. */
@@ -218,13 +215,21 @@ export interface BaseVideoNumRow {
 export interface MiniGameRow {
   id: number;
   level: number;
+  /** Clip play time in seconds. */
   time: number;
+  /** Percent chance that a recycled clip region carries a clock. */
   time_chance: number;
+  /** Points for a hit. */
   add: number;
+  /** Extra points per earlier hit of the running streak. */
   continue_add: number;
+  /** Points lost on a miss. */
   reduce: number;
+  /** Seconds a clock adds. */
   add_time: number;
+  /** Distance between successive regions of a strip. */
   apper_distance: number;
+  /** Percent chances of a wide and of a middle region. */
   appear_chance1: number;
   appear_chance2: number;
   appear_chance3: number;
@@ -302,18 +307,9 @@ export interface ItemSystemRow {
 // ---- staff ----
 
 /** Rows 20001-20035. */
-export interface StaffPropsRow {
+export interface StaffPropsRow extends PerVideoType<number> {
   id: number;
   name: string;
-  p1: number;
-  p2: number;
-  p3: number;
-  p4: number;
-  p5: number;
-  p6: number;
-  p7: number;
-  p8: number;
-  p9: number;
   total: number;
   viewText: string;
 }
@@ -329,21 +325,12 @@ export interface StaffProbabilityRow {
 }
 
 /** Rows 11001-11010 (11000 + staff level). */
-export interface StaffLevelRow {
+export interface StaffLevelRow extends PerVideoType<number> {
   id: number;
   lv: number;
   oneTimes: number;
   price: number;
   power: number;
-  p1: number;
-  p2: number;
-  p3: number;
-  p4: number;
-  p5: number;
-  p6: number;
-  p7: number;
-  p8: number;
-  p9: number;
   powerPoint: number;
   max_a: number;
   max_b: number;
@@ -527,6 +514,29 @@ export interface SignRewardRow {
   /** Picture name of a goods reward; null otherwise. */
   imageId: number | null;
 }
+
+/** First and last step of each tutorial stage, stage 1 first. */
+export const TUTORIAL_STAGE_STEPS: readonly (readonly [number, number])[] = Object.freeze(
+  (
+    [
+      [1, 13],
+      [14, 15],
+      [16, 20],
+      [21, 24],
+      [25, 26],
+      [27, 30],
+      [31, 38],
+      [39, 41],
+      [42, 43],
+      [44, 47],
+      [48, 52],
+      [53, 55],
+      [56, 58],
+      [59, 62],
+      [63, 67],
+    ] as [number, number][]
+  ).map((r) => Object.freeze(r)),
+);
 
 /** Rows 1-67, the tutorial steps. */
 export interface NoviceGuidanceConfigRow {

@@ -31,6 +31,29 @@ function goodsTable(kind: number): Record<string, ShopPlaced> | null {
 
 type Done = (() => void) | null | undefined;
 
+/** What every dialog opener takes after its text (and tips), in this order. */
+type DialogExtras = [onShown?: Done, onExit?: Done, showX?: boolean, isMakeVideo?: boolean];
+
+/** The shared dialog; the openers differ only in whether it reuses one and how it closes. */
+function commonDialog(
+  parent: Node,
+  text: string,
+  tips: string | undefined,
+  [onShown, onExit, showX = false, isMakeVideo = false]: DialogExtras,
+  how: { reuse: boolean; closeOnConfirm: boolean },
+): void {
+  services.dialogs.showDialog({
+    parent,
+    text,
+    tips,
+    onShown: onShown ?? undefined,
+    onExit: onExit ?? undefined,
+    showX,
+    isMakeVideo,
+    ...how,
+  });
+}
+
 /** A row of table `noviceGuidanceConfig`: `num` is the step's stage. */
 interface GuidanceStepRow {
   num?: number;
@@ -100,57 +123,19 @@ export class RepeatCallCb {
     text: string,
     closeOnConfirm: boolean,
     tips: string | undefined,
-    onShown?: Done,
-    onExit?: Done,
-    showX = false,
-    isMakeVideo = false,
+    ...extras: DialogExtras
   ): void {
-    services.dialogs.showDialog({
-      parent,
-      text,
-      tips,
-      onShown: onShown ?? undefined,
-      onExit: onExit ?? undefined,
-      showX,
-      isMakeVideo,
-      reuse: false,
-      closeOnConfirm,
-    });
+    commonDialog(parent, text, tips, extras, { reuse: false, closeOnConfirm });
   }
 
   /** Reuses the dialog already under parent (only its texts and kind change), else builds one. */
-  ShowCommonPopup(
-    parent: Node,
-    text: string,
-    tips: string | undefined,
-    onShown?: Done,
-    onExit?: Done,
-    showX = false,
-    isMakeVideo = false,
-  ): void {
-    services.dialogs.showDialog({
-      parent,
-      text,
-      tips,
-      onShown: onShown ?? undefined,
-      onExit: onExit ?? undefined,
-      showX,
-      isMakeVideo,
-      reuse: true,
-      closeOnConfirm: true,
-    });
+  ShowCommonPopup(parent: Node, text: string, tips: string | undefined, ...extras: DialogExtras): void {
+    commonDialog(parent, text, tips, extras, { reuse: true, closeOnConfirm: true });
   }
 
   /** Always a new dialog, without tips. */
-  UpdatePopupContent(
-    parent: Node,
-    text: string,
-    onShown?: Done,
-    onExit?: Done,
-    showX = false,
-    isMakeVideo = false,
-  ): void {
-    this.InstantiateCommonPopup(parent, text, true, undefined, onShown, onExit, showX, isMakeVideo);
+  UpdatePopupContent(parent: Node, text: string, ...extras: DialogExtras): void {
+    this.InstantiateCommonPopup(parent, text, true, undefined, ...extras);
   }
 
   /** A floating notice on the canvas; without a canvas: logged, nothing shown. */

@@ -69,10 +69,26 @@ export function roundRectPath(ctx: Ctx, x: number, y: number, w: number, h: numb
   ctx.closePath();
 }
 
-function fillRound(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
+export function fillRound(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  color: string,
+): void {
   roundRectPath(ctx, x, y, w, h, r);
   ctx.fillStyle = color;
   ctx.fill();
+}
+
+/** A tab or badge: the whole picture, inset 2, filled and edged with a 3-wide line. */
+export function edgedTab(ctx: Ctx, w: number, h: number, r: number, fill: string, edge: string): void {
+  fillRound(ctx, 2, 2, w - 4, h - 4, r, fill);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = edge;
+  ctx.stroke();
 }
 
 function circle(ctx: Ctx, cx: number, cy: number, r: number, color: string): void {
@@ -120,7 +136,8 @@ function withShadow(
   ctx.restore();
 }
 
-function starPath(ctx: Ctx, cx: number, cy: number, r: number, inner = 0.45, points = 5): void {
+/** A star pointing up, as the current path. */
+export function starPath(ctx: Ctx, cx: number, cy: number, r: number, inner = 0.45, points = 5): void {
   ctx.beginPath();
   for (let i = 0; i < points * 2; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / points;

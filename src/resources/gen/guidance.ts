@@ -1,7 +1,7 @@
 // The tutorial's 67 steps: the assistant's lines, the stage of each step and, where the step opens a
 // hole, the mask slot it points at.
 
-import type { NoviceGuidanceConfigRow } from "../tables";
+import { type NoviceGuidanceConfigRow, TUTORIAL_STAGE_STEPS } from "../tables";
 import { byId, type Rows } from "./util";
 
 /** [line, mask slot or null]; a stage's last row is "完成". */
@@ -105,25 +105,6 @@ const STAGES: [string, number | null][][] = [
   ],
 ];
 
-/** First and last step of each stage. */
-export const STAGE_STEPS: [number, number][] = [
-  [1, 13],
-  [14, 15],
-  [16, 20],
-  [21, 24],
-  [25, 26],
-  [27, 30],
-  [31, 38],
-  [39, 41],
-  [42, 43],
-  [44, 47],
-  [48, 52],
-  [53, 55],
-  [56, 58],
-  [59, 62],
-  [63, 67],
-];
-
 export function noviceGuidanceConfig(): Rows<NoviceGuidanceConfigRow> {
   const rows: NoviceGuidanceConfigRow[] = [];
   STAGES.forEach((stage, s) => {
@@ -131,7 +112,7 @@ export function noviceGuidanceConfig(): Rows<NoviceGuidanceConfigRow> {
       rows.push({ id: rows.length + 1, video1_word: line, num: s + 1, Column3: slot });
   });
   rows.forEach((r) => {
-    const [first, last] = STAGE_STEPS[r.num - 1];
+    const [first, last] = TUTORIAL_STAGE_STEPS[r.num - 1];
     if (r.id < first || r.id > last) throw new Error(`step ${r.id} outside stage ${r.num}`);
   });
   if (rows.length !== 67) throw new Error(`steps ${rows.length}`);

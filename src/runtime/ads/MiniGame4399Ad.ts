@@ -2,7 +2,7 @@
 
 import { GameChannel } from "../../core/GameDefine";
 import { adContext, onAdsReset } from "./adContext";
-import { type AdCallback, AdTips } from "./adTypes";
+import { AdTips, type RewardCallbacks } from "./adTypes";
 import type { GameBoxRewardedVideoAd, HostBannerAd, HostListener } from "./hostApi";
 import { MiniGameAdapter, tryCreate } from "./MiniGameAdapter";
 
@@ -33,13 +33,7 @@ export class MiniGame4399Ad extends MiniGameAdapter<HostBannerAd> {
   }
 
   /** The unit is not used by this host. */
-  BuildRewardVideoAd(
-    _unit: string,
-    success?: AdCallback,
-    soundOn?: AdCallback,
-    soundOff?: AdCallback,
-    fail?: AdCallback,
-  ): void {
+  BuildRewardVideoAd(_unit: string, ...[success, soundOn, soundOff, fail]: RewardCallbacks): void {
     if (!this.onChannel()) return;
     this.isVideoEnded = false;
     if (!this.rewardVideoAd) {
@@ -57,12 +51,7 @@ export class MiniGame4399Ad extends MiniGameAdapter<HostBannerAd> {
     this.SetRewardVideoAd(success, soundOn, soundOff, fail);
   }
 
-  SetRewardVideoAd(
-    success?: AdCallback,
-    soundOn?: AdCallback,
-    soundOff?: AdCallback,
-    fail?: AdCallback,
-  ): void {
+  SetRewardVideoAd(...[success, soundOn, soundOff, fail]: RewardCallbacks): void {
     if (!this.onChannel()) return;
     const ad = this.rewardVideoAd;
     if (!ad) {

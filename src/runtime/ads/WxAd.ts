@@ -4,7 +4,7 @@
 import { CompareStringSizes } from "../../core/common/format";
 import { GameChannel, GameDefine } from "../../core/GameDefine";
 import { adContext, onAdsReset } from "./adContext";
-import { type AdCallback, AdConfig, AdTips } from "./adTypes";
+import { AdConfig, AdTips, type RewardCallbacks } from "./adTypes";
 import type {
   BannerStyle,
   HostListener,
@@ -98,13 +98,7 @@ export class WxAd extends MiniGameAdapter<WxBannerAd> {
     this.SDKVersion = info?.SDKVersion ?? "";
   }
 
-  BuildRewardVideoAd(
-    unit: string,
-    success?: AdCallback,
-    soundOn?: AdCallback,
-    soundOff?: AdCallback,
-    fail?: AdCallback,
-  ): void {
+  BuildRewardVideoAd(unit: string, ...[success, soundOn, soundOff, fail]: RewardCallbacks): void {
     if (!this.onChannel()) return;
     const ad = this.versionTooLow(MIN_VERSION_AD)
       ? null
@@ -143,12 +137,7 @@ export class WxAd extends MiniGameAdapter<WxBannerAd> {
     this.SetRewardVideoAd(success, soundOn, soundOff, fail);
   }
 
-  SetRewardVideoAd(
-    success?: AdCallback,
-    soundOn?: AdCallback,
-    soundOff?: AdCallback,
-    fail?: AdCallback,
-  ): void {
+  SetRewardVideoAd(...[success, soundOn, soundOff, fail]: RewardCallbacks): void {
     if (!this.onChannel()) return;
     const ad = this.rewardVideoAd;
     const ask = this.videoAsk;

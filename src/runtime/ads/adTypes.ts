@@ -66,3 +66,11 @@ export class AdConfig {
 
 /** A page's callback for a reward-video outcome; called without the button number. */
 export type AdCallback = () => void;
+
+/** The callbacks of one adapter reward-video ask, in the order every adapter method takes them. */
+export type RewardCallbacks = [
+  success?: AdCallback,
+  soundOn?: AdCallback,
+  soundOff?: AdCallback,
+  fail?: AdCallback,
+];

@@ -9,6 +9,7 @@ import { GameDefine, LogicEvent, RedDot, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { LoadJson } from "../../core/load/LoadJson";
 import type { RandomEventConfig } from "../../core/records";
+import { plainRandomEvent } from "../../core/rules/randomEvent";
 import { platform } from "../../engine/platform";
 import type { RandomEventConfig1Row } from "../../resources/tables";
 import { tickStage } from "../../video/diy/diyStages";
@@ -144,23 +145,16 @@ export function randomEventGatesOpen(): boolean {
 
 /** A fresh event from its table row; the fields the row does not give keep their defaults. */
 export function randomEventFromRow(row: RandomEventConfig1Row): RandomEventConfig {
-  return {
+  return plainRandomEvent({
     id: row.id,
     title: row.title,
     text: [GameDefine.CommonTextUsed.RandomEvent_3 + row.word],
     attribute1: row.attribute1,
     attribute2: row.attribute2,
     attribute3: row.attribute3,
-    attribute1_type: 1,
-    attribute2_type: 1,
-    attribute3_type: 1,
-    isReward: false,
-    goldReward: 0,
-    fansReward: 0,
     chance1: row.chance1,
     chance2: row.chance2,
-    isFollowUpEvent: false,
-  };
+  });
 }
 
 /** Draws the next event (never the current one again), saves it and has it shown. */

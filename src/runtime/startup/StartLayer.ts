@@ -32,6 +32,7 @@ import {
   Vec3,
 } from "../../engine";
 import { type KeyValueStorage, platform, setPlatform } from "../../engine/platform";
+import { TUTORIAL_STAGE_STEPS } from "../../resources/tables";
 import { AdMgr } from "../ads/AdMgr";
 import { adContext } from "../ads/adContext";
 import { AndroidHostMethod } from "../ads/adTypes";
@@ -84,26 +85,8 @@ export const MAIN_GAME_PREFABS: readonly PrefabEntry[] = Object.freeze(
 /** Prefabs kept as templates for later instances; the others are kept as one instance. */
 const KEPT_AS_PREFAB = new Set(["RedPointDBAnimation", "LoadingAnimation"]);
 
-/** The voice clips of each tutorial stage, stage 1 first: [first clip, last clip]. */
-export const STAGE_CLIPS: readonly (readonly [number, number])[] = Object.freeze(
-  [
-    [1, 13],
-    [14, 15],
-    [16, 20],
-    [21, 24],
-    [25, 26],
-    [27, 30],
-    [31, 38],
-    [39, 41],
-    [42, 43],
-    [44, 47],
-    [48, 52],
-    [53, 55],
-    [56, 58],
-    [59, 62],
-    [63, 67],
-  ].map((r) => Object.freeze(r as [number, number])),
-);
+/** The voice clips of each tutorial stage, stage 1 first: [first clip, last clip] (a clip per step). */
+export const STAGE_CLIPS: readonly (readonly [number, number])[] = TUTORIAL_STAGE_STEPS;
 
 export const CLOUD_POSITIONS: readonly (readonly [number, number])[] = Object.freeze([
   [407.436, 1194.153],

@@ -1,7 +1,7 @@
 // The configuration tables the start-up steps read, typed by the columns they use. The loaded
 // tables fit these shapes structurally; a table that failed to load is null.
 
-import type { UserLocalData } from "../../core/records";
+import type { SpecialTaskData, UserLocalData, VideoOrder } from "../../core/records";
 import type {
   CumulativeRewardRow,
   DailyTaskRow,
@@ -9,8 +9,9 @@ import type {
   SignRewardRow,
   SkillEffectRow,
 } from "../../core/rules";
+import type { RankingConfigRow, RowMap, GuideTaskRow as TableGuideTaskRow } from "../../resources/tables";
 
-export type RowMap<Row> = Readonly<Record<string, Row>>;
+export type { RankingConfigRow, RowMap };
 
 /** `skillData`: list columns hold JSON text (a list is taken as it is). */
 export interface SkillDataRow {
@@ -27,34 +28,15 @@ export interface SkillDataRow {
   skill_word: string;
 }
 
-export interface BaseVideoNumRow {
-  id: number;
-  lv: number;
-  baseNum: number;
-  col: unknown;
-  basetime: number;
-  reward_money: number;
-  reward_float: number;
-  reward_time: number;
-  time_float: number;
-  refresh_times: number;
-}
+/** An offered order is this row with its title and types added. */
+export type BaseVideoNumRow = Omit<VideoOrder, "name" | "type1" | "type2">;
 
 type TypeDigit = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 /** Title halves per video type: "f_p" + main type, "e_p" + secondary type. */
 export type VideoNameRow = { readonly [K in `f_p${TypeDigit}` | `e_p${TypeDigit}`]: string };
 
 /** Row "0" has every column empty. */
-export interface GuideTaskRow {
-  id: number;
-  name_mission: string | null;
-  text_mission: string | null;
-  something_mission: number | null;
-  type_mission: number | null;
-  num_mission: number | null;
-  reward_mission: number | null;
-  reward_up: number | null;
-}
+export type GuideTaskRow = Omit<TableGuideTaskRow, "if_mission">;
 
 export interface AchievemeTaskRow {
   id: number;
@@ -65,23 +47,8 @@ export interface AchievemeTaskRow {
   type: number;
 }
 
-export interface SpecialTaskConfigRow {
-  id: number;
-  word: string;
-  name: string;
-  open_mission: number;
-  mission_condition: unknown;
-  mission_condition_num: number;
-  reward_gold: number;
-  reward_item: unknown;
-  reward_item_num: unknown;
-}
-
-export interface RankingConfigRow {
-  id: number;
-  fans: number;
-  name: string;
-}
+/** The milestone record before its state is added. */
+export type SpecialTaskConfigRow = Omit<SpecialTaskData, "state">;
 
 /** What the first-run seeding reads. */
 export interface SeedTables {

@@ -3,7 +3,7 @@
 // covers and the upgrade burst. Registered into the painter's name table ahead of its general
 // rules; nothing here runs under Node except the registration.
 
-import { addPictureRule, type PictureDraw, type PictureInfo } from "../../engine/web/pictures";
+import { addPictureRule, fillRound, type PictureDraw, type PictureInfo } from "../../engine/web/pictures";
 import { palette, shade } from "../../engine/web/theme";
 import { BG_ORIGIN, BG_TILE, BUILDING_SIZE, FLOOR_SPLIT, HORIZON_Y, planToRoot } from "../world/layout";
 import { type PieceInfo, pieceOfKey } from "./pieces";
@@ -12,11 +12,22 @@ type Ctx = CanvasRenderingContext2D;
 
 // ---- helpers -----------------------------------------------------------------------------
 
-function poly(ctx: Ctx, pts: number[], fill: string, stroke?: string, lw = 2): void {
+function polyPath(ctx: Ctx, pts: number[]): void {
   ctx.beginPath();
   ctx.moveTo(pts[0], pts[1]);
   for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
   ctx.closePath();
+}
+
+/** Saves the context and clips to the polygon; the caller restores. */
+function clipToPoly(ctx: Ctx, pts: number[]): void {
+  ctx.save();
+  polyPath(ctx, pts);
+  ctx.clip();
+}
+
+function poly(ctx: Ctx, pts: number[], fill: string, stroke?: string, lw = 2): void {
+  polyPath(ctx, pts);
   ctx.fillStyle = fill;
   ctx.fill();
   if (stroke) {
@@ -25,19 +36,6 @@ function poly(ctx: Ctx, pts: number[], fill: string, stroke?: string, lw = 2): v
     ctx.lineJoin = "round";
     ctx.stroke();
   }
-}
-
-function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
 }
 
 function ellipse(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, fill: string): void {
@@ -167,15 +165,15 @@ function drawComputer(ctx: Ctx, w: number, h: number, lv: Look, level: number): 
   const sw = w * (0.6 + level * 0.06);
   const sh = h * 0.62;
   const x0 = (w - sw) / 2;
-  rrect(ctx, w * 0.42, h * 0.66, w * 0.16, h * 0.2, 3, palette.metal);
-  rrect(ctx, w * 0.3, h * 0.84, w * 0.4, h * 0.1, 4, shade(palette.metal, -0.2));
-  rrect(ctx, x0, h * 0.06, sw, sh, 8, level >= 4 ? "#2b2f3a" : palette.screen);
+  fillRound(ctx, w * 0.42, h * 0.66, w * 0.16, h * 0.2, 3, palette.metal);
+  fillRound(ctx, w * 0.3, h * 0.84, w * 0.4, h * 0.1, 4, shade(palette.metal, -0.2));
+  fillRound(ctx, x0, h * 0.06, sw, sh, 8, level >= 4 ? "#2b2f3a" : palette.screen);
   const g = ctx.createLinearGradient(0, h * 0.1, 0, h * 0.6);
   g.addColorStop(0, level >= 3 ? "#a8e6ff" : palette.screenGlow);
   g.addColorStop(1, level >= 5 ? "#f4b9e6" : "#5fa8d3");
-  rrect(ctx, x0 + sw * 0.07, h * 0.1, sw * 0.86, sh * 0.8, 5, g as unknown as string);
-  if (level >= 2) rrect(ctx, x0 + sw * 0.15, h * 0.18, sw * 0.4, h * 0.06, 3, "rgba(255,255,255,0.7)");
-  if (level >= 3) rrect(ctx, x0 + sw * 0.15, h * 0.3, sw * 0.6, h * 0.05, 3, "rgba(255,255,255,0.5)");
+  fillRound(ctx, x0 + sw * 0.07, h * 0.1, sw * 0.86, sh * 0.8, 5, g as unknown as string);
+  if (level >= 2) fillRound(ctx, x0 + sw * 0.15, h * 0.18, sw * 0.4, h * 0.06, 3, "rgba(255,255,255,0.7)");
+  if (level >= 3) fillRound(ctx, x0 + sw * 0.15, h * 0.3, sw * 0.6, h * 0.05, 3, "rgba(255,255,255,0.5)");
   if (lv.trim) {
     ctx.strokeStyle = lv.trim;
     ctx.lineWidth = 3;
@@ -317,7 +315,7 @@ function drawTable(ctx: Ctx, w: number, h: number, lv: Look, level: number, roun
   } else isoBox(ctx, w * 0.55, h * 0.7, w * 0.42, w * 0.42, h * 0.12, top);
   if (level >= 2) {
     ellipse(ctx, cx - w * 0.12, h * 0.4, w * 0.07, h * 0.05, "#ffffff");
-    rrect(ctx, cx + w * 0.05, h * 0.34, w * 0.14, h * 0.1, 3, lv.accent);
+    fillRound(ctx, cx + w * 0.05, h * 0.34, w * 0.14, h * 0.1, 3, lv.accent);
   }
   if (lv.trim) {
     ctx.beginPath();
@@ -343,7 +341,7 @@ function drawShelf(ctx: Ctx, w: number, h: number, lv: Look, level: number, book
     for (let i = 0; i < 5 + level; i++) {
       const bx = x - 26 * s + i * 12 * s;
       const tilt = (bx - x) * 0.5;
-      rrect(
+      fillRound(
         ctx,
         bx,
         by - 30 * s - tilt * 0 - (i * 12 * s) / 2 + 12 * s,
@@ -510,7 +508,7 @@ function drawStandPanel(ctx: Ctx, w: number, h: number, lv: Look, level: number)
       );
   if (level <= 2)
     for (let i = 0; i < 3; i++)
-      rrect(
+      fillRound(
         ctx,
         x + (12 + i * 30) * s,
         y - (110 + i * 15) * s,
@@ -548,23 +546,23 @@ function drawFrontDesk(ctx: Ctx, w: number, h: number, lv: Look, level: number):
     [x + 20 * s, y - 14 * s, x + 120 * s, y - 64 * s, x + 120 * s, y - 44 * s, x + 20 * s, y + 6 * s],
     lv.accent,
   );
-  if (level >= 2) rrect(ctx, x + 70 * s, y - 118 * s, 26 * s, 22 * s, 3, palette.screen);
+  if (level >= 2) fillRound(ctx, x + 70 * s, y - 118 * s, 26 * s, 22 * s, 3, palette.screen);
   if (lv.trim) line(ctx, [x, y - 76 * s, x + 140 * s, y - 146 * s], lv.trim, 3 * s);
   sparkles(ctx, w, h, lv.sparkle);
 }
 
 function drawWater(ctx: Ctx, w: number, h: number, lv: Look, level: number): void {
   if (level >= 4) {
-    rrect(ctx, w * 0.14, h * 0.2, w * 0.72, h * 0.76, 8, level >= 5 ? "#3a3f4d" : "#d9d3c7");
-    rrect(ctx, w * 0.26, h * 0.34, w * 0.48, h * 0.18, 4, palette.screenGlow);
+    fillRound(ctx, w * 0.14, h * 0.2, w * 0.72, h * 0.76, 8, level >= 5 ? "#3a3f4d" : "#d9d3c7");
+    fillRound(ctx, w * 0.26, h * 0.34, w * 0.48, h * 0.18, 4, palette.screenGlow);
     ellipse(ctx, w * 0.5, h * 0.72, w * 0.14, h * 0.05, "#ffffff");
-    rrect(ctx, w * 0.4, h * 0.08, w * 0.24, h * 0.14, 4, "#f6d2b4");
+    fillRound(ctx, w * 0.4, h * 0.08, w * 0.24, h * 0.14, 4, "#f6d2b4");
   } else {
-    rrect(ctx, w * 0.18, h * 0.42, w * 0.64, h * 0.54, 8, level >= 2 ? "#ffffff" : "#e9e2d6");
+    fillRound(ctx, w * 0.18, h * 0.42, w * 0.64, h * 0.54, 8, level >= 2 ? "#ffffff" : "#e9e2d6");
     ellipse(ctx, w * 0.5, h * 0.24, w * 0.3, h * 0.2, "rgba(120,190,240,0.85)");
     ellipse(ctx, w * 0.44, h * 0.2, w * 0.08, h * 0.06, "rgba(255,255,255,0.7)");
-    rrect(ctx, w * 0.3, h * 0.6, w * 0.14, h * 0.08, 3, palette.coral);
-    rrect(ctx, w * 0.56, h * 0.6, w * 0.14, h * 0.08, 3, palette.diamond);
+    fillRound(ctx, w * 0.3, h * 0.6, w * 0.14, h * 0.08, 3, palette.coral);
+    fillRound(ctx, w * 0.56, h * 0.6, w * 0.14, h * 0.08, 3, palette.diamond);
   }
   sparkles(ctx, w, h, lv.sparkle);
 }
@@ -605,7 +603,7 @@ function drawSnacks(ctx: Ctx, w: number, h: number, lv: Look, level: number): vo
   if (level >= 3) line(ctx, [x + 30 * s, y - 15 * s, x + 30 * s, y - 165 * s], shade(body, -0.3), 2 * s);
   const snack = ["#f07c6c", "#f4b942", "#3db3a6", "#f27fa5"];
   for (let i = 0; i < 3 + level; i++)
-    rrect(
+    fillRound(
       ctx,
       x + (6 + (i % 3) * 17) * s,
       y - (40 + Math.floor(i / 3) * 40 + (i % 3) * 8) * s,
@@ -614,7 +612,7 @@ function drawSnacks(ctx: Ctx, w: number, h: number, lv: Look, level: number): vo
       2,
       snack[i % 4],
     );
-  if (level >= 5) rrect(ctx, x + 12 * s, y - 140 * s, 30 * s, 18 * s, 3, palette.screenGlow);
+  if (level >= 5) fillRound(ctx, x + 12 * s, y - 140 * s, 30 * s, 18 * s, 3, palette.screenGlow);
 }
 
 function drawTreadmill(ctx: Ctx, w: number, h: number, lv: Look, level: number): void {
@@ -677,7 +675,7 @@ function drawBar(ctx: Ctx, w: number, h: number, lv: Look, level: number): void 
   for (let i = 0; i < 3; i++) {
     const bx = x + (30 + i * 45) * s;
     const by = y - (70 + 15 + i * 22) * s;
-    rrect(ctx, bx, by - 24 * s, 8 * s, 24 * s, 2, ["#3db3a6", "#f07c6c", "#f4b942"][i]);
+    fillRound(ctx, bx, by - 24 * s, 8 * s, 24 * s, 2, ["#3db3a6", "#f07c6c", "#f4b942"][i]);
   }
   if (level >= 5) line(ctx, [x, y - 20 * s, x + 160 * s, y - 100 * s], "#8fd3ff", 3 * s);
 }
@@ -685,12 +683,12 @@ function drawBar(ctx: Ctx, w: number, h: number, lv: Look, level: number): void 
 function drawMic(ctx: Ctx, w: number, h: number, lv: Look, level: number): void {
   line(ctx, [w * 0.5, h * 0.35, w * 0.5, h * 0.94], palette.text, 5);
   line(ctx, [w * 0.3, h * 0.96, w * 0.5, h * 0.9, w * 0.72, h * 0.97], palette.text, 5);
-  rrect(ctx, w * 0.36, h * 0.08, w * 0.28, h * 0.3, w * 0.14, "#5b6274");
+  fillRound(ctx, w * 0.36, h * 0.08, w * 0.28, h * 0.3, w * 0.14, "#5b6274");
   for (let i = 0; i < 3; i++)
     line(ctx, [w * 0.4, h * (0.16 + i * 0.06), w * 0.6, h * (0.16 + i * 0.06)], "#8d99a6", 2);
   if (level >= 5) {
-    rrect(ctx, w * 0.02, h * 0.45, w * 0.3, h * 0.22, 6, palette.screen);
-    rrect(ctx, w * 0.05, h * 0.48, w * 0.24, h * 0.15, 4, palette.screenGlow);
+    fillRound(ctx, w * 0.02, h * 0.45, w * 0.3, h * 0.22, 6, palette.screen);
+    fillRound(ctx, w * 0.05, h * 0.48, w * 0.24, h * 0.15, 4, palette.screenGlow);
     ellipse(ctx, w * 0.84, h * 0.3, w * 0.12, w * 0.12, "#fff3b0");
     line(ctx, [w * 0.84, h * 0.38, w * 0.84, h * 0.9], palette.metal, 3);
   }
@@ -719,8 +717,8 @@ function drawBackdrop(ctx: Ctx, w: number, h: number, _lv: Look, level: number):
 
 function drawPlant(ctx: Ctx, w: number, h: number, lv: Look, level: number): void {
   const pot = level >= 4 ? (level >= 5 ? "#f4b942" : "#f6f2ea") : palette.pot;
-  rrect(ctx, w * 0.28, h * 0.7, w * 0.44, h * 0.26, 6, pot);
-  rrect(ctx, w * 0.24, h * 0.68, w * 0.52, h * 0.07, 4, shade(pot, -0.15));
+  fillRound(ctx, w * 0.28, h * 0.7, w * 0.44, h * 0.26, 6, pot);
+  fillRound(ctx, w * 0.24, h * 0.68, w * 0.52, h * 0.07, 4, shade(pot, -0.15));
   const leaves = 3 + level * 2;
   const tall = 0.35 + level * 0.06;
   line(ctx, [w * 0.5, h * 0.7, w * 0.5, h * (0.7 - tall * 0.7)], palette.leafDark, Math.max(2, w * 0.04));
@@ -929,12 +927,7 @@ const FLOOR_RE = /^(bedroom|studio|lounge|broadcastingroom)Floor_(\d)$/;
 const WALL_RE = /^(bedroom|studio|lounge|broadcastingroom)wall(\d)_(\d)$/;
 
 function floorPattern(ctx: Ctx, pts: number[], w: number, h: number, base: string, level: number): void {
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
-  ctx.closePath();
-  ctx.clip();
+  clipToPoly(ctx, pts);
   const step = 60;
   ctx.strokeStyle = shade(base, -0.08);
   ctx.lineWidth = 2;
@@ -984,12 +977,7 @@ const drawFloor: PictureDraw = (ctx, w, h, info) => {
 
 function wallFace(ctx: Ctx, pts: number[], base: string, level: number, rising: boolean): void {
   poly(ctx, pts, base);
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
-  ctx.closePath();
-  ctx.clip();
+  clipToPoly(ctx, pts);
   const x0 = Math.min(pts[0], pts[6]);
   const x1 = Math.max(pts[2], pts[4]);
   const top = Math.min(pts[1], pts[3]);
@@ -1058,10 +1046,10 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
       const bw = 150 + ((i * 53) % 90);
       const bh = 260 + ((i * 131) % 420);
       const c = night ? "#2e3358" : "#cfd9e6";
-      rrect(ctx, X(x), Y(HORIZON_Y + bh), bw, bh + 4, 6, c);
+      fillRound(ctx, X(x), Y(HORIZON_Y + bh), bw, bh + 4, 6, c);
       for (let r = 0; r < Math.floor(bh / 70); r++)
         for (let k = 0; k < 3; k++)
-          rrect(
+          fillRound(
             ctx,
             X(x + 22 + k * 40),
             Y(HORIZON_Y + bh - 30 - r * 70),
@@ -1105,7 +1093,7 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
     [-1700, -700],
   ];
   for (const [x, y] of trees) {
-    rrect(ctx, X(x) - 12, Y(y) - 70, 24, 80, 6, night ? "#4a3a30" : "#9c6a3f");
+    fillRound(ctx, X(x) - 12, Y(y) - 70, 24, 80, 6, night ? "#4a3a30" : "#9c6a3f");
     ellipse(ctx, X(x), Y(y) - 130, 95, 110, night ? "#2f5a4a" : palette.leaf);
     ellipse(ctx, X(x) - 30, Y(y) - 160, 50, 55, night ? "#3b6a57" : "#86cf80");
     if (night) ellipse(ctx, X(x) + 140, Y(y) - 150, 16, 16, "#ffe9a8");
@@ -1218,7 +1206,7 @@ const drawSpark: PictureDraw = (ctx, w, h) => {
 };
 
 const drawBubble: PictureDraw = (ctx, w, h) => {
-  rrect(ctx, 2, 2, w - 4, h * 0.8, Math.min(w, h) * 0.25, "#ffffff");
+  fillRound(ctx, 2, 2, w - 4, h * 0.8, Math.min(w, h) * 0.25, "#ffffff");
   poly(ctx, [w * 0.42, h * 0.8, w * 0.58, h * 0.8, w * 0.5, h * 0.98], "#ffffff");
 };
 

@@ -1,7 +1,7 @@
 // Stand-in pictures only the home page uses: the production panel's turning film reel and
 // scrolling film strip, and the best-works button. Added to the painter's table once, ahead of the general rules.
 
-import { addPictureRule, pictureRules, words } from "../../engine/web/pictures";
+import { addPictureRule, pictureRules, starPath, words } from "../../engine/web/pictures";
 import { palette } from "../../engine/web/theme";
 
 type Ctx = CanvasRenderingContext2D;
@@ -68,13 +68,7 @@ function drawWorks(ctx: Ctx, w: number, h: number): void {
   const cx = x + side / 2;
   const cy = fy + side * 0.23;
   const r = side * 0.13;
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-  }
-  ctx.closePath();
+  starPath(ctx, cx, cy, r);
   ctx.fillStyle = palette.goldLight;
   ctx.fill();
   ctx.fillStyle = palette.goldDark;

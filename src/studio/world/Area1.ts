@@ -6,6 +6,7 @@ import { type Node, registerComponent } from "../../engine";
 import { DeskRoomArea } from "./DeskRoomArea";
 import type { Point } from "./layout";
 import { BEDROOM, BEDROOM_DESK, type Container } from "./places";
+import type { RoomEvents } from "./RoomArea";
 
 export class Area1 extends DeskRoomArea {
   /** Bound in the prefab; nothing reads it. */
@@ -30,7 +31,7 @@ export class Area1 extends DeskRoomArea {
   ] as Container[]);
   protected override readonly effectWithoutNode = false;
 
-  protected events(): [string, (...args: any[]) => void][] {
+  protected events(): RoomEvents {
     return [
       [LogicEvent.UpdateArea1Static, this.onDeskEvent],
       [LogicEvent.UpdateArea1OtherStatic, this.onGoodsEvent],

@@ -8,7 +8,8 @@ import { type Node, registerComponent, Sprite, type SpriteAtlas } from "../../en
 import { seatAt } from "../life/seatFigure";
 import { DeskRoomArea } from "./DeskRoomArea";
 import type { Point } from "./layout";
-import { type Container, HALL, STATION_ANCHORS, stationNodePath } from "./places";
+import { HALL, ROOM_SHELL, STATION_ANCHORS, stationNodePath } from "./places";
+import type { RoomEvents } from "./RoomArea";
 
 /** Chairs of stations 1, 3 and 5 that carry a cushion; the two of them with a handrail. */
 export const CUSHION_CHAIRS = Object.freeze([33062, 33066, 33070, 33074, 33078]);
@@ -21,14 +22,9 @@ export class Area2 extends DeskRoomArea {
   protected readonly roomKey = "room_1";
   protected readonly roomTableKey = "goodsFurniture";
   protected readonly keptNames = Object.freeze(["wall", "Floor"]);
-  protected readonly hiddenContainers: readonly Container[] = Object.freeze([
-    "LeftWall",
-    "RightWall",
-    "UpFloor",
-    "DownFloor",
-  ] as Container[]);
+  protected readonly hiddenContainers = ROOM_SHELL;
 
-  protected events(): [string, (...args: any[]) => void][] {
+  protected events(): RoomEvents {
     return [
       [LogicEvent.UpdateArea2Static, this.onDeskEvent],
       [LogicEvent.UpdateArea2OtherStatic, this.onGoodsEvent],

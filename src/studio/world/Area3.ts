@@ -3,7 +3,8 @@
 import { LogicEvent } from "../../core/define/events";
 import { registerComponent } from "../../engine";
 import { LockedRoom } from "./LockedRoom";
-import { BROADCAST, type Container } from "./places";
+import { BROADCAST } from "./places";
+import type { RoomEvents } from "./RoomArea";
 
 export class Area3 extends LockedRoom {
   protected readonly places = BROADCAST;
@@ -11,15 +12,8 @@ export class Area3 extends LockedRoom {
   protected readonly roomTableKey = "goodsStudio";
   protected readonly milestone = 3;
   protected readonly keptNames = Object.freeze(["wall", "Floor", "wall1", "Door", "wall2"]);
-  protected readonly hiddenContainers: readonly Container[] = Object.freeze([
-    "Furniture",
-    "LeftWall",
-    "RightWall",
-    "UpFloor",
-    "DownFloor",
-  ] as Container[]);
 
-  protected events(): [string, (...args: any[]) => void][] {
+  protected events(): RoomEvents {
     return [
       [LogicEvent.UpdateArea3Static, this.onGoodsEvent],
       [LogicEvent.UpdateArea3BGStatic, this.onCoverEvent],

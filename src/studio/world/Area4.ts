@@ -3,7 +3,8 @@
 import { LogicEvent } from "../../core/define/events";
 import { registerComponent } from "../../engine";
 import { LockedRoom } from "./LockedRoom";
-import { type Container, LOUNGE } from "./places";
+import { LOUNGE } from "./places";
+import type { RoomEvents } from "./RoomArea";
 
 export class Area4 extends LockedRoom {
   protected readonly places = LOUNGE;
@@ -11,15 +12,8 @@ export class Area4 extends LockedRoom {
   protected readonly roomTableKey = "goodsLoungeRoom";
   protected readonly milestone = 2;
   protected readonly keptNames = Object.freeze(["wall", "Floor", "Door"]);
-  protected readonly hiddenContainers: readonly Container[] = Object.freeze([
-    "Furniture",
-    "LeftWall",
-    "RightWall",
-    "UpFloor",
-    "DownFloor",
-  ] as Container[]);
 
-  protected events(): [string, (...args: any[]) => void][] {
+  protected events(): RoomEvents {
     return [
       [LogicEvent.UpdateArea4Static, this.onGoodsEvent],
       [LogicEvent.UpdateArea4BGStatic, this.onCoverEvent],

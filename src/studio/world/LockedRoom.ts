@@ -5,6 +5,7 @@ import { Cache } from "../../core/Cache";
 import type { RoomGoodsItem, SpecialTaskData } from "../../core/records";
 import type { Node } from "../../engine";
 import type { Point } from "./layout";
+import { type Container, ROOM_SHELL } from "./places";
 import { RoomArea } from "./RoomArea";
 
 /** Whether the story milestone of that id (1 to 5) is claimed (state 3). */
@@ -18,6 +19,8 @@ export abstract class LockedRoom extends RoomArea {
   deskNode: Node[] = [];
   /** The milestone that removes this room's cover. */
   protected abstract readonly milestone: number;
+  /** A locked room draws all of its pieces itself, furniture too. */
+  protected readonly hiddenContainers: readonly Container[] = Object.freeze(["Furniture", ...ROOM_SHELL]);
 
   protected cover(): Node | null {
     return this.node.getChildByName("unlockbg");

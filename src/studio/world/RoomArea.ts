@@ -42,6 +42,9 @@ export function levelDigit(level: string | null | undefined): string {
 
 export type Drawing = () => void;
 
+/** (event, handler) pairs a room registers while enabled. */
+export type RoomEvents = [string, (...args: any[]) => void][];
+
 export abstract class RoomArea extends Component {
   Furniture: Node | null = null;
   LeftWall: Node | null = null;
@@ -66,7 +69,7 @@ export abstract class RoomArea extends Component {
   /** Containers whose children are hidden when enabled. */
   protected abstract readonly hiddenContainers: readonly Container[];
   /** (event, handler) pairs registered while enabled. */
-  protected abstract events(): [string, (...args: any[]) => void][];
+  protected abstract events(): RoomEvents;
 
   override onEnable(): void {
     this.readTables();

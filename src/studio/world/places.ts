@@ -14,6 +14,14 @@ export const CONTAINERS: readonly Container[] = Object.freeze([
   "Furniture",
 ]);
 
+/** The walls and floors, whose pieces a room's own drawing replaces. */
+export const ROOM_SHELL: readonly Container[] = Object.freeze([
+  "LeftWall",
+  "RightWall",
+  "UpFloor",
+  "DownFloor",
+]);
+
 export interface PiecePlace {
   /** Simplified and traditional type texts. */
   readonly types: readonly string[];

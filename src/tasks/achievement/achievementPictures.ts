@@ -2,7 +2,7 @@
 // highlight of a claimable row and its glow ring, and the quiet "in progress" badge of a row not
 // yet claimable (an outlined pill, so it does not read as a button to tap).
 
-import { addPictureRule, pictureRules, roundRectPath } from "../../engine/web/pictures";
+import { addPictureRule, edgedTab, pictureRules, roundRectPath } from "../../engine/web/pictures";
 import { palette, radius } from "../../engine/web/theme";
 
 type Ctx = CanvasRenderingContext2D;
@@ -13,13 +13,7 @@ export const ROW_GLOW = "task_row_glow";
 export const BADGE_RUNNING = "badge_running";
 
 function tabOff(ctx: Ctx, w: number, h: number): void {
-  const r = Math.min(radius.button, h / 2);
-  roundRectPath(ctx, 2, 2, w - 4, h - 4, r);
-  ctx.fillStyle = palette.cream;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = palette.panelEdge;
-  ctx.stroke();
+  edgedTab(ctx, w, h, Math.min(radius.button, h / 2), palette.cream, palette.panelEdge);
 }
 
 function rowClick(ctx: Ctx, w: number, h: number): void {
@@ -39,12 +33,7 @@ function rowGlow(ctx: Ctx, w: number, h: number): void {
 }
 
 function badgeRunning(ctx: Ctx, w: number, h: number): void {
-  roundRectPath(ctx, 2, 2, w - 4, h - 4, Math.min(radius.button, h / 2));
-  ctx.fillStyle = palette.panel;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = palette.panelEdge;
-  ctx.stroke();
+  edgedTab(ctx, w, h, Math.min(radius.button, h / 2), palette.panel, palette.panelEdge);
 }
 
 let added = false;

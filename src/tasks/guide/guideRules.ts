@@ -4,6 +4,7 @@
 import { FormatByteNum } from "../../core/common/format";
 import type { RandomEventConfig, TaskGuideConfig } from "../../core/records";
 import { GetInedxByGoodsId } from "../../core/rules/goods";
+import { plainRandomEvent } from "../../core/rules/randomEvent";
 import { shopTabNames } from "../../shop/model/goods";
 
 /** Guide tasks by what they count. */
@@ -228,21 +229,14 @@ export function claimGuideTask<U extends { gold: number; otherGold: number }>(
 
 /** The newcomer contest announcement shown after the task before the contest gate is claimed. */
 export function contestAnnouncement(indent: string, announcement: string): RandomEventConfig {
-  return {
+  return plainRandomEvent({
     id: 0,
     title: "新人视频大赛",
     text: [indent + announcement],
     attribute1: 3,
     attribute2: 6,
     attribute3: 1,
-    attribute1_type: 1,
-    attribute2_type: 1,
-    attribute3_type: 1,
-    isReward: false,
-    goldReward: 0,
-    fansReward: 0,
     chance1: 0,
     chance2: 0,
-    isFollowUpEvent: false,
-  };
+  });
 }

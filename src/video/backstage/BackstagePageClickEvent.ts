@@ -43,6 +43,7 @@ import {
   drawComment,
   openBackstagePage,
 } from "../publish/backstage";
+import { applyPublishEffect } from "../publish/page/publishEffects";
 import type { BulletChatRow, Table } from "../publish/types";
 import { BACKSTAGE_PAGE_PREFAB, BG_ANIMATION, BOTTOM_MARGINS, TALL_EXTRA } from "./BackstagePage.prefab";
 import { BackstagePage } from "./BackstagePageLayout";
@@ -250,20 +251,11 @@ export class BackstagePageClickEvent extends UiController {
           (n) => this.onVideoFail(n),
         );
         return;
-      case "log":
-        console.log(e.text);
-        return;
-      case "countSeeVideo":
-        RepeatCallCb.inst.AddSeeVideoCount();
-        return;
       case "collect":
         this.collect();
         return;
       case "refresh":
         this.refresh();
-        return;
-      case "emit":
-        EventModule.emitEvent(e.event, ...e.args);
         return;
       case "stopComments":
         this.stopComments();
@@ -278,7 +270,7 @@ export class BackstagePageClickEvent extends UiController {
         GameDefine.IsOpenBackstagePage = false;
         return;
       default:
-        return;
+        applyPublishEffect(e, () => this.hide());
     }
   }
 

@@ -1,16 +1,16 @@
 // Stand-in pictures of the live room: three room backdrops, the streamer with headset, the
 // desk and microphone, the chat bubble with its badges, and the floating reactions.
 
-import { addPictureRule, type PictureDraw, pictureRules, roundRectPath } from "../../engine/web/pictures";
+import {
+  addPictureRule,
+  fillRound,
+  type PictureDraw,
+  pictureRules,
+  starPath,
+} from "../../engine/web/pictures";
 import { palette, shade } from "../../engine/web/theme";
 
 type Ctx = CanvasRenderingContext2D;
-
-function fillRound(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
-  roundRectPath(ctx, x, y, w, h, r);
-  ctx.fillStyle = color;
-  ctx.fill();
-}
 
 function circle(ctx: Ctx, x: number, y: number, r: number, color: string): void {
   ctx.beginPath();
@@ -24,16 +24,6 @@ function heartPath(ctx: Ctx, cx: number, cy: number, s: number): void {
   ctx.moveTo(cx, cy + s * 0.35);
   ctx.bezierCurveTo(cx - s * 0.6, cy - s * 0.05, cx - s * 0.3, cy - s * 0.5, cx, cy - s * 0.18);
   ctx.bezierCurveTo(cx + s * 0.3, cy - s * 0.5, cx + s * 0.6, cy - s * 0.05, cx, cy + s * 0.35);
-  ctx.closePath();
-}
-
-function starPath(ctx: Ctx, cx: number, cy: number, r: number): void {
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    ctx.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
-  }
   ctx.closePath();
 }
 

@@ -3,27 +3,21 @@
 
 import { GetRandom } from "../../core/common/random";
 import type { RandomSource } from "../../engine/platform";
+import type { MiniGameRow } from "../../resources/tables";
 
 /** The columns of a `miniGame` row the game reads. */
-export interface ClipRow {
-  /** Play time in seconds. */
-  time: number;
-  /** Percent chance that a recycled region carries a clock. */
-  time_chance: number;
-  /** Points for a hit. */
-  add: number;
-  /** Extra points per earlier hit of the running streak. */
-  continue_add: number;
-  /** Points lost on a miss. */
-  reduce: number;
-  /** Seconds a clock adds. */
-  add_time: number;
-  /** Distance between successive regions of a strip. */
-  apper_distance: number;
-  /** Percent chances of a wide and of a middle region. */
-  appear_chance1: number;
-  appear_chance2: number;
-}
+export type ClipRow = Pick<
+  MiniGameRow,
+  | "time"
+  | "time_chance"
+  | "add"
+  | "continue_add"
+  | "reduce"
+  | "add_time"
+  | "apper_distance"
+  | "appear_chance1"
+  | "appear_chance2"
+>;
 
 /** The chance of a clock on the regions placed at opening (fixed, not the row's column). */
 export const FIRST_CLOCK_CHANCE = 5;

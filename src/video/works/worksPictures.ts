@@ -2,7 +2,7 @@
 // (the page flips it to point down for most first), and the cream column tabs whose brown
 // captions the page colours by the current column.
 
-import { addPictureRule, pictureRules, roundRectPath } from "../../engine/web/pictures";
+import { addPictureRule, edgedTab, pictureRules } from "../../engine/web/pictures";
 import { palette } from "../../engine/web/theme";
 
 type Ctx = CanvasRenderingContext2D;
@@ -24,13 +24,7 @@ function drawSortArrow(ctx: Ctx, w: number, h: number): void {
 export const WORKS_TAB = "works_tab";
 
 function drawTab(ctx: Ctx, w: number, h: number): void {
-  const r = Math.min(h / 2, 18);
-  roundRectPath(ctx, 2, 2, w - 4, h - 4, r);
-  ctx.fillStyle = palette.cream;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = palette.panelEdge;
-  ctx.stroke();
+  edgedTab(ctx, w, h, Math.min(h / 2, 18), palette.cream, palette.panelEdge);
 }
 
 let added = false;

@@ -49,6 +49,7 @@ import {
 } from "../sponsor";
 import type { BaseVideoRow, Effect, PlayerLike, PublishableVideo, SponsorRow } from "../types";
 import { PublishPageBg0Ani } from "./PublishPageBg0Ani";
+import { applyPublishEffect } from "./publishEffects";
 import { BONUS_CLIP, MOUSE_REST, SPONSOR_PAGE_PREFAB } from "./VideoSponsorPage.prefab";
 import { VideoSponsorPage } from "./VideoSponsorPageLayout";
 
@@ -241,43 +242,7 @@ export class VideoSponsorPageClickEvent extends UiController {
 
   /** The effects every rule of this page may return. */
   private applyCommon(e: Effect): void {
-    switch (e.kind) {
-      case "save":
-        Cache.saveWrite(e.key, e.value);
-        return;
-      case "emit":
-        EventModule.emitEvent(e.event, ...e.args);
-        return;
-      case "notice":
-        RepeatCallCb.inst.ShowNoticePopup(e.text);
-        return;
-      case "log":
-        console.log(e.text);
-        return;
-      case "countSeeVideo":
-        RepeatCallCb.inst.AddSeeVideoCount();
-        return;
-      case "dailyTask":
-        RepeatCallCb.inst.SetdailyTaskLoacData(e.type);
-        return;
-      case "showRandomEvent":
-        RepeatCallCb.inst.ShowRandomEventNode();
-        return;
-      case "openGates":
-        openPageGates();
-        return;
-      case "hidePage":
-        this.hide();
-        return;
-      case "showAd":
-        AdMgr.inst.ShowAd(e.adKind);
-        return;
-      case "hideAd":
-        AdMgr.inst.HideAd(e.adKind);
-        return;
-      case "askRewardVideo":
-        return;
-    }
+    applyPublishEffect(e, () => this.hide());
   }
 
   // ================================================================ panels
