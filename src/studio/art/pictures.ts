@@ -926,8 +926,13 @@ function surfaceLevel(info: PictureInfo, re: RegExp): { room: string; level: num
 const FLOOR_RE = /^(bedroom|studio|lounge|broadcastingroom)Floor_(\d)$/;
 const WALL_RE = /^(bedroom|studio|lounge|broadcastingroom)wall(\d)_(\d)$/;
 
+/**
+ * The floor's pattern, drawn over its whole box and then cut to the floor: stroking through a
+ * polygon clip costs several times as much. It must go on the picture's own surface, which holds
+ * nothing else (the cut clears the box's corners); the outline drawn after hides the cut edge.
+ */
 function floorPattern(ctx: Ctx, pts: number[], w: number, h: number, base: string, level: number): void {
-  clipToPoly(ctx, pts);
+  ctx.save();
   const step = 60;
   ctx.strokeStyle = shade(base, -0.08);
   ctx.lineWidth = 2;
@@ -959,7 +964,20 @@ function floorPattern(ctx: Ctx, pts: number[], w: number, h: number, base: strin
       }
     }
   }
+  ctx.globalCompositeOperation = "destination-in";
+  ctx.fillStyle = "#000";
+  polyPath(ctx, pts);
+  ctx.fill();
   ctx.restore();
+}
+
+/** Strokes the polygon's outline. */
+function outline(ctx: Ctx, pts: number[], color: string, lw: number): void {
+  polyPath(ctx, pts);
+  ctx.strokeStyle = color;
+  ctx.lineWidth = lw;
+  ctx.lineJoin = "round";
+  ctx.stroke();
 }
 
 const drawFloor: PictureDraw = (ctx, w, h, info) => {
@@ -971,8 +989,8 @@ const drawFloor: PictureDraw = (ctx, w, h, info) => {
   const base = ROOM_TINTS[s.room][s.level - 1];
   poly(ctx, pts, base);
   floorPattern(ctx, pts, w, h, base, s.level);
-  poly(ctx, pts, "rgba(0,0,0,0)", shade(base, -0.25), 4);
-  if (s.level >= 5) poly(ctx, pts, "rgba(0,0,0,0)", palette.gold, 3);
+  outline(ctx, pts, shade(base, -0.25), 4);
+  if (s.level >= 5) outline(ctx, pts, palette.gold, 3);
 };
 
 function wallFace(ctx: Ctx, pts: number[], base: string, level: number, rising: boolean): void {
