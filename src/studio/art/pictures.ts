@@ -3,7 +3,14 @@
 // covers and the upgrade burst. Registered into the painter's name table ahead of its general
 // rules; nothing here runs under Node except the registration.
 
-import { addPictureRule, fillRound, type PictureDraw, type PictureInfo } from "../../engine/web/pictures";
+import {
+  addPictureRule,
+  fillRound,
+  meets,
+  type PictureDraw,
+  type PictureInfo,
+  shownBox,
+} from "../../engine/web/pictures";
 import { palette, shade } from "../../engine/web/theme";
 import { BG_ORIGIN, BG_TILE, BUILDING_SIZE, FLOOR_SPLIT, HORIZON_Y, planToRoot } from "../world/layout";
 import { type PieceInfo, pieceOfKey } from "./pieces";
@@ -1047,6 +1054,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
   const Y = (y: number) => top - y;
   const night = level >= 5;
   const city = level >= 3;
+  // Each tile draws the whole world: what lies outside the tile is left out.
+  const box = shownBox(ctx);
   const sky = ctx.createLinearGradient(0, Y(2300), 0, Y(HORIZON_Y));
   sky.addColorStop(0, night ? "#1d2345" : "#bfe0f2");
   sky.addColorStop(1, night ? "#4a4a7a" : "#fbeedd");
@@ -1056,7 +1065,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
     for (let i = 0; i < 90; i++) {
       const x = -2100 + ((i * 977) % 5600);
       const y = HORIZON_Y + 200 + ((i * 613) % 1300);
-      star(ctx, X(x), Y(y), 5 + (i % 3) * 2, "rgba(255,248,220,0.9)");
+      const r = 5 + (i % 3) * 2;
+      if (meets(box, X(x) - r, Y(y) - r, 2 * r, 2 * r)) star(ctx, X(x), Y(y), r, "rgba(255,248,220,0.9)");
     }
   if (city) {
     for (let i = 0; i < 26; i++) {
@@ -1064,6 +1074,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
       const bw = 150 + ((i * 53) % 90);
       const bh = 260 + ((i * 131) % 420);
       const c = night ? "#2e3358" : "#cfd9e6";
+      // Its windows lie inside it.
+      if (!meets(box, X(x), Y(HORIZON_Y + bh), bw, bh + 4)) continue;
       fillRound(ctx, X(x), Y(HORIZON_Y + bh), bw, bh + 4, 6, c);
       for (let r = 0; r < Math.floor(bh / 70); r++)
         for (let k = 0; k < 3; k++)
@@ -1080,7 +1092,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
   } else {
     for (let i = 0; i < 9; i++) {
       const x = -2100 + i * 650;
-      ellipse(ctx, X(x), Y(HORIZON_Y), 520, 170, "#cfe6c4");
+      if (meets(box, X(x) - 520, Y(HORIZON_Y) - 170, 1040, 340))
+        ellipse(ctx, X(x), Y(HORIZON_Y), 520, 170, "#cfe6c4");
     }
   }
   const ground = ctx.createLinearGradient(0, Y(HORIZON_Y), 0, Y(-1900));
@@ -1111,6 +1124,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
     [-1700, -700],
   ];
   for (const [x, y] of trees) {
+    // Trunk, crowns and lamp light lie within this box.
+    if (!meets(box, X(x) - 125, Y(y) - 240, 300, 260)) continue;
     fillRound(ctx, X(x) - 12, Y(y) - 70, 24, 80, 6, night ? "#4a3a30" : "#9c6a3f");
     ellipse(ctx, X(x), Y(y) - 130, 95, 110, night ? "#2f5a4a" : palette.leaf);
     ellipse(ctx, X(x) - 30, Y(y) - 160, 50, 55, night ? "#3b6a57" : "#86cf80");
