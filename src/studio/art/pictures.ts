@@ -9,6 +9,7 @@ import {
   meets,
   type PictureDraw,
   type PictureInfo,
+  type ShownBox,
   shownBox,
 } from "../../engine/web/pictures";
 import { palette, shade } from "../../engine/web/theme";
@@ -939,35 +940,44 @@ const WALL_RE = /^(bedroom|studio|lounge|broadcastingroom)wall(\d)_(\d)$/;
  * nothing else (the cut clears the box's corners); the outline drawn after hides the cut edge.
  */
 function floorPattern(ctx: Ctx, pts: number[], w: number, h: number, base: string, level: number): void {
+  // A tile draws the whole floor: the lines and spots that miss it are left out.
+  const box = shownBox(ctx);
   ctx.save();
   const step = 60;
-  ctx.strokeStyle = shade(base, -0.08);
+  const dark = shade(base, -0.08);
+  ctx.strokeStyle = dark;
   ctx.lineWidth = 2;
   if (level === 4) {
     ctx.fillStyle = shade(base, 0.05);
     for (let x = -h * 2; x < w + h * 2; x += step * 3) {
+      if (!meets(box, x - step, h / 2 - step / 2, 2 * step, step)) continue;
       ctx.beginPath();
       ctx.ellipse(x, h / 2, step, step / 2, 0, 0, Math.PI * 2);
       ctx.fill();
     }
   } else if (level >= 5) {
+    const fine = shade(base, -0.05);
     for (let x = -h * 2; x < w + h * 2; x += step * 2) {
-      line(ctx, [x, 0, x + h * 2, h], "rgba(255,255,255,0.6)", 3);
-      line(ctx, [x + step * 0.6, 0, x + step * 0.6 - h * 2, h], shade(base, -0.05), 1.5);
+      if (slantMeets(box, x, h * 2, h, 6)) line(ctx, [x, 0, x + h * 2, h], "rgba(255,255,255,0.6)", 3);
+      const x2 = x + step * 0.6;
+      if (slantMeets(box, x2, -h * 2, h, 3)) line(ctx, [x2, 0, x2 - h * 2, h], fine, 1.5);
     }
   } else {
+    const light = shade(base, -0.04);
     for (let x = -h * 2; x < w + h * 2; x += level === 3 ? step / 2 : step) {
-      ctx.beginPath();
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x + h * 2, h);
-      ctx.stroke();
-      if (level >= 2) {
+      if (slantMeets(box, x, h * 2, h, 4)) {
+        ctx.beginPath();
+        ctx.moveTo(x, 0);
+        ctx.lineTo(x + h * 2, h);
+        ctx.stroke();
+      }
+      if (level >= 2 && slantMeets(box, x, -h * 2, h, 4)) {
         ctx.beginPath();
         ctx.moveTo(x, 0);
         ctx.lineTo(x - h * 2, h);
-        ctx.strokeStyle = shade(base, -0.04);
+        ctx.strokeStyle = light;
         ctx.stroke();
-        ctx.strokeStyle = shade(base, -0.08);
+        ctx.strokeStyle = dark;
       }
     }
   }
@@ -976,6 +986,17 @@ function floorPattern(ctx: Ctx, pts: number[], w: number, h: number, base: strin
   polyPath(ctx, pts);
   ctx.fill();
   ctx.restore();
+}
+
+/** Whether the line from (x, 0) to (x + dx, h), `pad` wide each side, passes through the box. */
+function slantMeets(box: ShownBox | null, x: number, dx: number, h: number, pad: number): boolean {
+  if (!box) return true;
+  const t0 = Math.max(0, (box.y0 - pad) / h);
+  const t1 = Math.min(1, (box.y1 + pad) / h);
+  if (t1 < t0) return false;
+  const a = x + dx * t0;
+  const b = x + dx * t1;
+  return Math.max(a, b) > box.x0 - pad && Math.min(a, b) < box.x1 + pad;
 }
 
 /** Strokes the polygon's outline. */
