@@ -9,6 +9,7 @@
 import { PrefabPath } from "./core/define/prefabPaths";
 import { GameDefine } from "./core/GameDefine";
 import { RANDOM_EVENT_CONTROLLER } from "./core/helper/paths";
+import { setLaterCodeFetch } from "./core/load/laterCode";
 import { SUBPACKAGENAME } from "./core/load/Subpackage";
 import { openPage } from "./core/ui/openPage";
 import {
@@ -32,7 +33,8 @@ import "./shop/delivery/transportCar";
 import "./tasks/items";
 import "./studio/life";
 import "./studio/touch";
-import "./guidance";
+import "./guidance/intro/GreenhandCamera";
+import "./guidance/firstRoom";
 
 /** Puts every page in the page registry, which a boot leaves empty; pages whose code has not come yet get openers that load it. */
 export function installFeatures(): void {
@@ -196,6 +198,11 @@ export const LATER_CODE: readonly LaterCode[] = [
     bundles: [SUBPACKAGENAME.UAV],
     load: () => import("./studio/drone").then(() => () => {}),
   },
+  // The tutorial's overlay: the start page loads its bundle only for a save with a stage to play.
+  {
+    bundles: [SUBPACKAGENAME.NoviceGuidance],
+    load: () => import("./guidance").then(() => () => {}),
+  },
   // The new player's intro: the start page loads these bundles only for a save that plays them.
   {
     bundles: [SUBPACKAGENAME.greenhandStudio],
@@ -249,6 +256,12 @@ export function loadAssetCode(bundle: string, path: string): Promise<unknown> | 
     if (holds) return loadCode(code);
   }
   return null;
+}
+
+/** True while code still to come declares assets of the bundle. */
+export function codeToCome(bundle: string): boolean {
+  const code = laterByBundle.get(bundle);
+  return !!code && !installed.has(code);
 }
 
 /** Loads every later script (Node runs load it all before the first boot). */
@@ -308,3 +321,7 @@ function isStandIn(opening: PageOpening): boolean {
 
 assetManager.codeLoader = loadBundleCode;
 assetManager.assetCodeLoader = loadAssetCode;
+setLaterCodeFetch(() => {
+  // The intro's code is a new player's alone; a failed fetch is asked again by the page's opening.
+  for (const code of LATER_CODE) if (code.pages) loadCode(code)?.catch(() => {});
+});
