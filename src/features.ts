@@ -22,7 +22,6 @@ import {
   registerPage,
 } from "./core/ui/pageRegistry";
 import { assetManager } from "./engine";
-import { OFFLINE_REVENUE_CONTROLLER, OfflineRevenuePageClickEvent } from "./runtime/offline";
 import { HomeController, HomePageClickEvent } from "./studio/home";
 import { HOME_PAGE_CONTROLLER, installStudioPage, STAFF_STATION_CONTROLLER } from "./studio/world";
 import { resumeUnpaidEventAtStart } from "./tasks/events/unpaidEvent";
@@ -30,7 +29,6 @@ import "./core/tween/Bezier.prefab";
 import "./video/make/repeatAtlas";
 import "./shop/page/goodsPictures";
 import "./shop/delivery/transportCar";
-import "./tasks/items";
 import "./studio/life";
 import "./studio/touch";
 import "./guidance/intro/GreenhandCamera";
@@ -40,7 +38,6 @@ import "./guidance/firstRoom";
 export function installFeatures(): void {
   installStudioPage();
   registerPage(HOME_PAGE_CONTROLLER, HomePageClickEvent);
-  registerPage(OFFLINE_REVENUE_CONTROLLER, OfflineRevenuePageClickEvent);
   resumeUnpaidEventAtStart();
   for (const code of LATER_CODE) {
     if (!code.pages) continue;
@@ -188,6 +185,19 @@ export const LATER_CODE: readonly LaterCode[] = [
     ],
     pages: [HomeController.RankingList],
     load: () => import("./video/ranking").then((m) => m.installRankingListPage),
+  },
+  // The live income popup of a returning player, in the live room's bundle.
+  {
+    bundles: [],
+    assets: [[SUBPACKAGENAME.LiveBroadcastPage, PrefabPath.OfflineRevenuePage]],
+    pages: [HomeController.OfflineRevenue],
+    load: () => import("./runtime/offline").then((m) => m.installOfflineRevenuePage),
+  },
+  // The got-items popup, in the shared prefab bundle.
+  {
+    bundles: [],
+    assets: [[SUBPACKAGENAME.CommonPrefab, PrefabPath.GetPropsPage]],
+    load: () => import("./tasks/items").then(() => () => {}),
   },
   {
     bundles: [SUBPACKAGENAME.RandomEvent],
