@@ -9,6 +9,7 @@
 import { PrefabPath } from "./core/define/prefabPaths";
 import { GameDefine } from "./core/GameDefine";
 import { RANDOM_EVENT_CONTROLLER } from "./core/helper/paths";
+import { BundleRegistry } from "./core/load/BundleRegistry";
 import { setLaterCodeFetch } from "./core/load/laterCode";
 import { SUBPACKAGENAME } from "./core/load/Subpackage";
 import { openPage } from "./core/ui/openPage";
@@ -257,8 +258,10 @@ export function loadBundleCode(bundle: string): Promise<unknown> | null {
   return code ? loadCode(code) : null;
 }
 
-/** The engine's asset hook: the code that declares the asset at path (or one under that folder). */
+/** The engine's asset hook: the code that declares the asset at path (or one under that folder), unless it is declared. */
 export function loadAssetCode(bundle: string, path: string): Promise<unknown> | null {
+  // Another later script may have brought the module that declares it (sign-in brings the arrival's).
+  if (path !== "" && BundleRegistry.get(bundle, path)) return null;
   for (const code of LATER_CODE) {
     const holds = code.assets?.some(
       ([b, p]) => b === bundle && (path === "" || p === path || p.startsWith(`${path}/`)),
