@@ -137,6 +137,8 @@ const PAGE_OPENINGS: readonly [button: string, page: string][] = [
   ["TaskGuideBtn", "TaskGuidePage"],
   ["ColBtnBg/SeeRewardBtn", "SeeRewardPage"],
   ["FuncBar/MakeVideoBtn", "MakeVideoPage"],
+  ["TransportBtn", "TransportPage"],
+  ["RankingListBtn", "RankingListPage"],
 ];
 
 /** How long the home page's background loading is given before a page is timed. */

@@ -17,24 +17,34 @@ describe.skipIf(!chromiumPath)("a page's script that cannot be fetched", () => {
     await session?.close();
   });
 
-  it("leaves the home page working and the page unopened", async () => {
-    const g = await openGame(session.browser, session.url);
-    // The game's frames have not run yet: the home page's background loading meets the cut too.
-    let asked = 0;
-    await g.page.route(/\/assets\/attribute-[^/]*\.js$/, (route) => {
-      asked++;
-      return route.abort("internetdisconnected");
-    });
-    expect(await g.until(() => g.seen("Canvas/HomePage/ChannelBtn"), 15)).toBe(true);
-    await g.run(3);
-    await g.tap("Canvas/HomePage/ChannelBtn", 0.5);
-    expect(await g.until(async () => asked > 0 && !(await g.seen("Canvas/LoadingAnimation")), 5)).toBe(true);
-    await g.run(1);
-    expect(await g.seen("Canvas/AttriPage")).toBe(false);
-    expect(g.errors.join(" ")).toMatch(/bundle load failed/);
-    // The gates are up again: another later page opens from its button.
-    await g.tap("Canvas/HomePage/ColBtnBg/SetUpBtn", 0.5);
-    expect(await g.until(() => g.seen("Canvas/Setting"), 5)).toBe(true);
-    await g.page.close();
-  }, 60_000);
+  // A page with a bundle of its own, and one whose prefab ships in a bundle the start page loads.
+  it.each([
+    ["attribute", "ChannelBtn", "Canvas/AttriPage"],
+    ["ranking", "RankingListBtn", "Canvas/RankingListPage"],
+  ])(
+    "%s: leaves the home page working and the page unopened",
+    async (chunk, button, pagePath) => {
+      const g = await openGame(session.browser, session.url);
+      // The game's frames have not run yet: the home page's background loading meets the cut too.
+      let asked = 0;
+      await g.page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (route) => {
+        asked++;
+        return route.abort("internetdisconnected");
+      });
+      expect(await g.until(() => g.seen("Canvas/HomePage/ChannelBtn"), 15)).toBe(true);
+      await g.run(3);
+      await g.tap(`Canvas/HomePage/${button}`, 0.5);
+      expect(await g.until(async () => asked > 0 && !(await g.seen("Canvas/LoadingAnimation")), 5)).toBe(
+        true,
+      );
+      await g.run(1);
+      expect(await g.seen(pagePath)).toBe(false);
+      expect(g.errors.join(" ")).toMatch(/bundle load failed/);
+      // The gates are up again: another later page opens from its button.
+      await g.tap("Canvas/HomePage/ColBtnBg/SetUpBtn", 0.5);
+      expect(await g.until(() => g.seen("Canvas/Setting"), 5)).toBe(true);
+      await g.page.close();
+    },
+    60_000,
+  );
 });

@@ -48,7 +48,7 @@ import { studioOrthoHeight } from "./studio/world/StudioCamera";
 import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
 import { resetPages } from "./core/ui/pageRegistry";
-import { installFeatures } from "./features";
+import { codeToCome, installFeatures } from "./features";
 import { buildNativedBtn } from "./studio/television";
 
 /** Fixed nodes of the canvas, in child order. The studio page puts itself at index 5. */
@@ -275,9 +275,12 @@ export const noTutorial: GuidanceService = {
   },
 };
 
-/** The tutorial module is loaded: its overlay's prefab is in its bundle. */
+/** The tutorial is in the build: its overlay's prefab is in its bundle, or its code comes with that bundle. */
 function tutorialInBuild(): boolean {
-  return BundleRegistry.get(SUBPACKAGENAME.NoviceGuidance, PrefabPath.NoviceGuidance) !== null;
+  return (
+    BundleRegistry.get(SUBPACKAGENAME.NoviceGuidance, PrefabPath.NoviceGuidance) !== null ||
+    codeToCome(SUBPACKAGENAME.NoviceGuidance)
+  );
 }
 
 /** The intro's end was left to the tutorial by a boot (so a boot without it puts the stand-in back). */

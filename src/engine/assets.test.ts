@@ -135,6 +135,48 @@ describe("asset bundles", () => {
 describe("a bundle's code", () => {
   afterEach(() => {
     assetManager.codeLoader = null;
+    assetManager.assetCodeLoader = null;
+  });
+
+  it("of one asset, declared after the bundle loaded, is waited for by that asset's loads alone", async () => {
+    const r = load("HomePage");
+    director.tick(0.016);
+    const bundle = r.bundle!;
+    let release = () => {};
+    const code = new Promise<void>((ok) => {
+      release = ok;
+    });
+    assetManager.assetCodeLoader = (b, path) => (b === "HomePage" && path.startsWith("Late") ? code : null);
+    const got: string[] = [];
+    bundle.load("Late/Page", Prefab, (err, p) => got.push(err ? `error ${err.message}` : `page ${p.name}`));
+    bundle.load("pic/x", SpriteFrame, (err) => got.push(err ? "x failed" : "x"));
+    director.tick(0.016);
+    expect(got).toEqual(["x"]);
+    // The code arrives and declares its prefab in the loaded bundle.
+    assetManager.registerBundle({
+      name: "HomePage",
+      deps: ["CommonBundle"],
+      assets: { "pic/x": new SpriteFrame("x"), "Late/Page": new Prefab("Page", () => new Node("Page")) },
+    });
+    expect(assetManager.getBundle("HomePage")).toBe(bundle);
+    expect(bundle.isLoaded("pic/x")).toBe(true);
+    expect(bundle.isLoaded("Home/HomePage")).toBe(false);
+    release();
+    await code;
+    await Promise.resolve();
+    director.tick(0.016);
+    expect(got).toEqual(["x", "page Page"]);
+
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    assetManager.assetCodeLoader = (_b, path) =>
+      path === "Gone" ? Promise.reject(new Error("offline")) : null;
+    const dir: string[] = [];
+    bundle.loadDir("Gone", (err, list) => dir.push(err ? `failed, ${list.length} assets` : "loaded"));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(dir).toEqual([]);
+    director.tick(0.016);
+    expect(dir).toEqual(["failed, 0 assets"]);
   });
 
   it("is waited for, the bundle's and its dependencies'; a failure answers on a frame as a failed bundle", async () => {

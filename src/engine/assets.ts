@@ -41,8 +41,14 @@ export class Bundle {
     private readonly manager: AssetManager,
     readonly name: string,
     readonly deps: readonly string[],
-    private readonly assets: ReadonlyMap<string, Asset>,
+    private assets: ReadonlyMap<string, Asset>,
   ) {}
+
+  /** The asset list declared again while loaded: what stays keeps its loaded state. */
+  $setAssets(assets: ReadonlyMap<string, Asset>): void {
+    this.assets = assets;
+    for (const p of [...this.loaded]) if (!assets.has(p)) this.loaded.delete(p);
+  }
 
   /** The registered asset at path (of the type, when given), loaded or not. */
   getInfoWithPath(path: string, type?: AssetType): { path: string; asset: Asset } | null {
@@ -78,6 +84,23 @@ export class Bundle {
   load(what: string | string[], ...rest: unknown[]): void {
     const { type, progress, done } = parseArgs(rest);
     const paths = Array.isArray(what) ? what : [what];
+    const failed = (err: Error) => done?.(err, (Array.isArray(what) ? [] : null) as never);
+    if (
+      this.manager.$afterAssetCode(this.name, paths, failed, () =>
+        this.loadNow(what, type, paths, progress, done),
+      )
+    )
+      return;
+    this.loadNow(what, type, paths, progress, done);
+  }
+
+  private loadNow(
+    what: string | string[],
+    type: AssetType | undefined,
+    paths: string[],
+    progress: Progress | undefined,
+    done: Done<any> | undefined,
+  ): void {
     const total = paths.length;
     const found: Asset[] = [];
     let firstError: Error | null = null;
@@ -114,6 +137,12 @@ export class Bundle {
   loadDir<T extends Asset>(dir: string, type: AssetType<T> | null, done?: Done<T[]>): void;
   loadDir(dir: string, ...rest: unknown[]): void {
     const { type, done } = parseArgs(rest);
+    const later = () => this.loadDirNow(dir, type, done);
+    if (this.manager.$afterAssetCode(this.name, [dir], (err) => done?.(err, []), later)) return;
+    later();
+  }
+
+  private loadDirNow(dir: string, type: AssetType | undefined, done: Done<any> | undefined): void {
     const infos = this.getDirWithPath(dir, type);
     this.manager.$answer(
       [`${this.name}:${dir}`, ...infos.map((i) => `${this.name}:${i.path}`)],
@@ -165,6 +194,12 @@ function parseArgs(rest: unknown[]): { type: AssetType | undefined; progress?: P
 
 const noop = () => {};
 
+function assetMap(def: BundleDefinition): Map<string, Asset> {
+  const m = new Map<string, Asset>();
+  for (const [p, a] of Object.entries(def.assets ?? {})) if (a instanceof Asset) m.set(p, a);
+  return m;
+}
+
 export class AssetManager implements FrameHook {
   private readonly defs = new Map<string, BundleDefinition>();
   private readonly bundles = new Map<string, Bundle>();
@@ -173,7 +208,7 @@ export class AssetManager implements FrameHook {
   private faults: Fault[] = [];
   private shuffle: RandomSource | null = null;
 
-  /** Declares a bundle; it can then be loaded by name. Registering a name again replaces it. */
+  /** Declares a bundle; it can then be loaded by name. Registering a name again replaces its list. */
   registerBundle(def: BundleDefinition): void {
     if (!def || typeof def.name !== "string" || def.name === "") {
       console.error("[assets] registerBundle: a bundle needs a name");
@@ -188,7 +223,8 @@ export class AssetManager implements FrameHook {
       a.$bundle = def.name;
     }
     this.defs.set(def.name, def);
-    this.bundles.delete(def.name);
+    // A loaded bundle takes the new list in place: holders of the bundle see assets declared later.
+    this.bundles.get(def.name)?.$setAssets(assetMap(def));
   }
   isRegistered(name: string): boolean {
     return this.defs.has(name);
@@ -200,6 +236,39 @@ export class AssetManager implements FrameHook {
    * (and each of its dependencies) waits for its code; code that fails to load fails the bundle.
    */
   codeLoader: ((bundle: string) => Promise<unknown> | null) | null = null;
+
+  /**
+   * The script that declares one asset of a bundle whose other assets come sooner (a page's prefab
+   * in a bundle the start page loads): a promise while it still has to load, else null. A load of
+   * the asset (or of a folder holding it) waits for it; code that fails to load fails that load.
+   */
+  assetCodeLoader: ((bundle: string, path: string) => Promise<unknown> | null) | null = null;
+
+  /** True when a load of these paths has to wait for code: it then runs `load` once the code is in. */
+  $afterAssetCode(
+    bundle: string,
+    paths: readonly string[],
+    fail: (err: Error) => void,
+    load: () => void,
+  ): boolean {
+    const loader = this.assetCodeLoader;
+    if (!loader) return false;
+    const code: Promise<unknown>[] = [];
+    for (const p of paths) {
+      const c = typeof p === "string" ? loader(bundle, p) : null;
+      if (c) code.push(c);
+    }
+    if (code.length === 0) return false;
+    Promise.all(code).then(load, (e: unknown) => {
+      const why = e instanceof Error ? e.message : String(e);
+      const err = new Error(`the code of "${paths[0]}" in bundle "${bundle}" did not load: ${why}`);
+      this.$answer([`${bundle}:${paths[0]}`], err, noop, () => {
+        console.error(`[assets] load failed: ${err.message}`);
+        fail(err);
+      });
+    });
+    return true;
+  }
 
   /** Loads a bundle and its dependencies; answers on a later frame with the bundle. */
   loadBundle(name: string, done?: Done<Bundle | null>): void;
@@ -268,9 +337,7 @@ export class AssetManager implements FrameHook {
 
   private makeBundle(name: string): Bundle {
     const def = this.defs.get(name)!;
-    const m = new Map<string, Asset>();
-    for (const [p, a] of Object.entries(def.assets ?? {})) if (a instanceof Asset) m.set(p, a);
-    return new Bundle(this, name, def.deps ?? [], m);
+    return new Bundle(this, name, def.deps ?? [], assetMap(def));
   }
 
   /** A loaded bundle, or null. */

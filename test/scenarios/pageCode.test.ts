@@ -3,8 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventModule } from "../../src/core/EventModule";
 import { UiEvent } from "../../src/core/GameDefine";
+import { BundleRegistry } from "../../src/core/load/BundleRegistry";
+import { plainOpening } from "../../src/core/ui/pageRegistry";
 import { assetManager } from "../../src/engine";
-import { loadBundleCode } from "../../src/features";
+import { LATER_CODE, loadBundleCode } from "../../src/features";
 import type { GameHarness } from "../harness";
 import { bootReturning, gates, PAGE, quietConsole } from "./homeScenario";
 
@@ -78,5 +80,18 @@ describe("a page's code loaded with its bundle", () => {
     g.advance(1);
     expect(g.find(ATTRI)).not.toBeNull();
     expect(asked).toBeGreaterThan(0);
+  });
+});
+
+describe("the code that comes later", () => {
+  it("declares every asset said to bring it, and puts in every page it is said to", () => {
+    bootReturning();
+    const missing: string[] = [];
+    for (const code of LATER_CODE) {
+      for (const [bundle, path] of code.assets ?? [])
+        if (!BundleRegistry.get(bundle, path)) missing.push(`${bundle}:${path}`);
+      for (const page of code.pages ?? []) if (!plainOpening(page)) missing.push(`page ${page}`);
+    }
+    expect(missing).toEqual([]);
   });
 });

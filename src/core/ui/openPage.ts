@@ -5,6 +5,7 @@
 import { EventModule } from "../EventModule";
 import { GameDefine, UiEvent } from "../GameDefine";
 import { FastFunction } from "../load/FastFunction";
+import { pageController } from "./pageRegistry";
 import type { UiController } from "./UiController";
 import { type ControllerClass, type ShowOptions, UiMgr } from "./UiMgr";
 
@@ -71,10 +72,42 @@ export function showPageFromBundle<T extends UiController>(
   prefab: string,
   options: ShowOptions<T> = {},
 ): void {
+  showOnceLoaded(() => Ctor, bundle, prefab, options);
+}
+
+/**
+ * As `showPageFromBundle`, for a page known by its name in the page registry: its class is looked
+ * up once the bundle and prefab are in, so a page whose code comes with its bundle opens too.
+ */
+export function showNamedPage<T extends UiController>(
+  name: string,
+  bundle: string,
+  prefab: string,
+  options: ShowOptions<T> = {},
+): void {
+  showOnceLoaded(() => pageController(name) as ControllerClass<T> | null, bundle, prefab, options, name);
+}
+
+function showOnceLoaded<T extends UiController>(
+  controller: () => ControllerClass<T> | null,
+  bundle: string,
+  prefab: string,
+  options: ShowOptions<T>,
+  name = prefab,
+): void {
+  const failed = (err: Error) => options.onFail?.(err, null as unknown as T);
   FastFunction.loadPrefabWithLoadBundle(
     bundle,
     prefab,
-    () => UiMgr.inst.showUI(Ctor, options),
-    (err) => options.onFail?.(err, null as unknown as T),
+    () => {
+      const Ctor = controller();
+      if (!Ctor) {
+        console.warn(`${name} is not registered: its page cannot open`);
+        failed(new Error(`${name} is not registered`));
+        return;
+      }
+      UiMgr.inst.showUI(Ctor, options);
+    },
+    failed,
   );
 }

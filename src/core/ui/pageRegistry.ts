@@ -20,6 +20,8 @@ export interface PageEntry {
   controller?: ControllerClass;
   /** A plain opening of its own (a home button), for a page that first sets its default view. */
   open?: (ctx: PageOpenContext) => void;
+  /** For a page whose code has not come yet: what an opening that hands something over calls. */
+  handOverOpen?: (ctx: PageOpenContext) => void;
 }
 
 const pages = new Map<string, PageEntry>();
@@ -76,5 +78,5 @@ export function plainOpening(name: string): PageOpening | null {
 /** How an opening that hands something over opens the page (its class, else its own opening), or null. */
 export function handOverOpening(name: string): PageOpening | null {
   const e = entryOf(name);
-  return e?.controller ?? e?.open ?? null;
+  return e?.controller ?? e?.handOverOpen ?? e?.open ?? null;
 }

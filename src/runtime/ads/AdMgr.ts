@@ -1,6 +1,6 @@
 // The one entry point for every ad request. The build's channel picks the route: the Android
 // host's static methods, an instant success on the test channel, or the WeChat or GameBox
-// adapter. Every reward-video ask ends in exactly one outcome, whatever the host reports.
+// adapter (plugged in by a build for those hosts: ./miniGameAdapters). Every reward-video ask ends in exactly one outcome, whatever the host reports.
 
 import { GameChannel, GameDefine, LogicEvent } from "../../core/GameDefine";
 import { adContext, onAdsReset } from "./adContext";
@@ -17,8 +17,9 @@ import {
   RewardVideoStatus,
 } from "./adTypes";
 import type { AndroidHostReports } from "./hostApi";
-import { MiniGame4399Ad } from "./MiniGame4399Ad";
-import { WxAd } from "./WxAd";
+import type { MiniGame4399Ad } from "./MiniGame4399Ad";
+import { miniGameAdapters } from "./miniGameAdapters";
+import type { WxAd } from "./WxAd";
 
 /** A reward-video ask waiting for its outcome. */
 interface RewardAsk {
@@ -70,14 +71,16 @@ export class AdMgr {
         GameDefine.isShowBanner = true;
         break;
       case GameChannel.WECHAT_GAME: {
-        const wx = WxAd.inst;
+        const wx = miniGameAdapters()?.wechat();
+        if (!wx) break;
         wx.InitSystemInfo();
         wx.BuildBannerAd(adContext.settings.wechatBanner, wechatBannerStyle());
         wx.BuildInterstitialAd(adContext.settings.wechatInterstitial);
         break;
       }
       case GameChannel.GAMEBOX4399: {
-        const box = MiniGame4399Ad.inst;
+        const box = miniGameAdapters()?.gameBox();
+        if (!box) break;
         box.InitSystemInfo();
         box.BuildBannerAd();
         box.BuildInterstitialAd();
@@ -97,21 +100,29 @@ export class AdMgr {
         this.askAndroid();
         return;
       case GameChannel.WECHAT_GAME:
-        this.askAdapter(WxAd.inst, unit, success, fail);
-        return;
-      case GameChannel.GAMEBOX4399:
-        this.askAdapter(MiniGame4399Ad.inst, unit, success, fail);
-        return;
-      default:
-        // No host to ask: the page hears at once that there is no video.
-        if (!this.noRouteLogged) {
-          this.noRouteLogged = true;
-          adContext.log.warn("当前渠道没有激励视频:", this.channel);
+      case GameChannel.GAMEBOX4399: {
+        const adapter = this.adapter();
+        if (adapter) {
+          this.askAdapter(adapter, unit, success, fail);
+          return;
         }
-        GameDefine.RewardVideoAdPlayFail = AdTips.AdTips_2;
-        fail?.();
-        adContext.showNotice(AdTips.AdTips_2);
+        this.noRoute(fail);
+        return;
+      }
+      default:
+        this.noRoute(fail);
     }
+  }
+
+  /** No host to ask: the page hears at once that there is no video. */
+  private noRoute(fail?: AdCallback): void {
+    if (!this.noRouteLogged) {
+      this.noRouteLogged = true;
+      adContext.log.warn("当前渠道没有激励视频:", this.channel);
+    }
+    GameDefine.RewardVideoAdPlayFail = AdTips.AdTips_2;
+    fail?.();
+    adContext.showNotice(AdTips.AdTips_2);
   }
 
   ShowAd(kind: number): void {
@@ -127,6 +138,7 @@ export class AdMgr {
       case GameChannel.WECHAT_GAME:
       case GameChannel.GAMEBOX4399: {
         const adapter = this.adapter();
+        if (!adapter) return;
         if (kind === AdKind.Banner) adapter.SetBanner(true);
         else if (kind === AdKind.Interstitial) adapter.SetInterstitialAd(true);
         else if (!isNativeKind(kind)) adContext.log.warn("1没有该类型广告!!!");
@@ -146,6 +158,7 @@ export class AdMgr {
       case GameChannel.WECHAT_GAME:
       case GameChannel.GAMEBOX4399: {
         const adapter = this.adapter();
+        if (!adapter) return;
         if (kind === AdKind.Banner) adapter.SetBanner(false);
         else if (kind === AdKind.Interstitial) adapter.SetInterstitialAd(false);
         else if (!isNativeKind(kind)) adContext.log.warn("2没有该类型广告!!!");
@@ -159,6 +172,7 @@ export class AdMgr {
   DestroyAd_Wx(kind: number): void {
     if (this.channel !== GameChannel.WECHAT_GAME && this.channel !== GameChannel.GAMEBOX4399) return;
     const adapter = this.adapter();
+    if (!adapter) return;
     if (kind === AdKind.Banner) adapter.DestoryBannerAd();
     else if (kind === AdKind.Interstitial) adapter.DestoryInterstitialAd();
     else if (kind === AdKind.RewardVideo) adapter.DestroyRewardVideoAd();
@@ -268,8 +282,11 @@ export class AdMgr {
     );
   }
 
-  private adapter(): WxAd | MiniGame4399Ad {
-    return this.channel === GameChannel.WECHAT_GAME ? WxAd.inst : MiniGame4399Ad.inst;
+  /** The channel's mini-game adapter, when the build has it. */
+  private adapter(): WxAd | MiniGame4399Ad | null {
+    const adapters = miniGameAdapters();
+    if (!adapters) return null;
+    return this.channel === GameChannel.WECHAT_GAME ? adapters.wechat() : adapters.gameBox();
   }
 
   // --- Asks -------------------------------------------------------------------------------

@@ -28,5 +28,5 @@ export {
 } from "./adContext";
 export * from "./adTypes";
 export type * from "./hostApi";
-export { MiniGame4399Ad } from "./MiniGame4399Ad";
-export { WxAd } from "./WxAd";
+export type { MiniGame4399Ad } from "./MiniGame4399Ad";
+export type { WxAd } from "./WxAd";

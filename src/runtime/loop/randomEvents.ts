@@ -9,7 +9,7 @@
 import { RANDOM_EVENT_CONTROLLER } from "../../core/helper/paths";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import type { RandomEventConfig } from "../../core/records";
-import { pageController } from "../../core/ui/pageRegistry";
+import { plainOpening } from "../../core/ui/pageRegistry";
 
 export interface RandomEventService {
   /** Shows the event just saved as `CurRandomEventData`. */
@@ -33,7 +33,7 @@ export const helperRandomEvents: RandomEventService = {
 export class DefaultRandomEvents implements RandomEventService {
   readonly recorder = new RecordingRandomEvents();
   ShowRandomEventNode(event: RandomEventConfig): void {
-    if (pageController(RANDOM_EVENT_CONTROLLER)) helperRandomEvents.ShowRandomEventNode(event);
+    if (plainOpening(RANDOM_EVENT_CONTROLLER)) helperRandomEvents.ShowRandomEventNode(event);
     else this.recorder.ShowRandomEventNode(event);
   }
 }

@@ -1,9 +1,10 @@
 // The live-income popup: its prefab in the live room's bundle. The home page finds the page
-// by its controller name (the studio side plugs it in; runtime does not reach into the studio).
+// by its controller name.
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { registerPage } from "../../core/ui/pageRegistry";
 import { buildOfflineRevenuePage, OFFLINE_REVENUE_PREFAB } from "./OfflineRevenuePage.prefab";
-import { OFFLINE_REVENUE_BUNDLE } from "./OfflineRevenuePageClickEvent";
+import { OFFLINE_REVENUE_BUNDLE, OfflineRevenuePageClickEvent } from "./OfflineRevenuePageClickEvent";
 import { addOfflinePictures } from "./offlinePictures";
 
 addOfflinePictures();
@@ -11,6 +12,11 @@ BundleRegistry.prefab(OFFLINE_REVENUE_BUNDLE, OFFLINE_REVENUE_PREFAB, buildOffli
 
 /** The controller name the home page opens the popup by. */
 export const OFFLINE_REVENUE_CONTROLLER = "OfflineRevenuePageClickEvent";
+
+/** Puts the popup in the page registry; src/features.ts calls it at every boot once this code is in. */
+export function installOfflineRevenuePage(): void {
+  registerPage(OFFLINE_REVENUE_CONTROLLER, OfflineRevenuePageClickEvent);
+}
 
 export {
   buildOfflineRevenuePage,

@@ -43,8 +43,11 @@ import {
   WrapMode,
 } from "../../engine";
 import { palette, typeSize } from "../../engine/web/theme";
-import { ArrivalGoodsPage, GoodsInfoPage, TransportCarDeliver } from "./ArrivalComponents";
+import { ArrivalGoodsPage, GoodsInfoPage } from "./ArrivalComponents";
 import { DeliveryPicture } from "./deliveryPictures";
+import { CarAnim } from "./transportCar";
+
+export { buildTransportCar } from "./transportCar";
 
 export const ARRIVAL_TEXTS = Object.freeze({
   tips: "点击礼盒，看看送来了什么",
@@ -55,8 +58,8 @@ export const ARRIVAL_TEXTS = Object.freeze({
 
 /** Animation and clip names the sequence plays. */
 export const ArrivalAnim = Object.freeze({
-  carRun: "run",
-  carStop: "stop",
+  carRun: CarAnim.run,
+  carStop: CarAnim.stop,
   box1: "BoxAnimation",
   box2: "boxAnimation2",
   boxOpen: "open1",
@@ -86,20 +89,6 @@ export class BoxWobble extends Component {
   }
 }
 registerComponent("BoxWobble", BoxWobble);
-
-export function buildTransportCar(): Node {
-  const root = makeNode("TransportCarDeliver", null, { w: 380, h: 220 });
-  addSprite(root, DeliveryPicture.Van);
-  const display = root.addComponent(ArmatureDisplay);
-  display.dragonAsset = new ArmatureAsset("Transport_Car_Deliver", {
-    [ArrivalAnim.carRun]: { duration: 0.4, playTimes: 0 },
-    [ArrivalAnim.carStop]: { duration: 0.6, playTimes: 1 },
-  });
-  const car = root.addComponent(TransportCarDeliver);
-  car.display = display;
-  root.active = false;
-  return root;
-}
 
 export function buildArrivalGoodsPage(): Node {
   const root = makePageRoot(PrefabPath.ArrivalGoodsPage);

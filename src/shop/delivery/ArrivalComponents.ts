@@ -1,93 +1,21 @@
-// The three components of an arrival: the delivery car that drives in and out, the gift-box
-// popup and the goods-received popup. The hosting page (delivery or sign-in) drives the popups.
+// The components of an arrival's popups: the gift box and the goods received (the car that
+// drives in and out is in ./transportCar). The hosting page (delivery or sign-in) drives them.
 
-import { EventModule } from "../../core/EventModule";
-import { UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import {
   type ArmatureDisplay,
-  type ArmatureEvent,
   type Button,
   Component,
   type Label,
   type Node,
   registerComponent,
   type Sprite,
-  Tween,
-  tween,
-  v3,
 } from "../../engine";
 import { AdMgr } from "../../runtime/ads";
 
-/** Sound effects of the arrival. */
-export const ArrivalSound = Object.freeze({ Car: 5, Box: 8, Reward: 9, LevelUp: 10 } as const);
+export { ArrivalSound, TransportCarDeliver } from "./transportCar";
 
-const ENTER_X = 2000;
-const STOP_X = 95;
-const LEAVE_X = -1000;
-const DRIVE_IN_S = 1.5;
-const WAIT_S = 1;
-const DRIVE_OUT_S = 1;
-const BOX_AFTER_S = 0.2;
 const BANNER = 0;
-
-export class TransportCarDeliver extends Component {
-  display: ArmatureDisplay | null = null;
-  _cb: (() => void) | null = null;
-  private listening = false;
-
-  override onEnable(): void {
-    this.node.setPosition(ENTER_X, 0);
-  }
-
-  override start(): void {
-    this.listen();
-  }
-
-  override onDestroy(): void {
-    this.display?.removeEventListener("complete", this.onComplete, this);
-    this.listening = false;
-  }
-
-  private listen(): void {
-    if (this.listening || !this.display) return;
-    this.listening = true;
-    this.display.addEventListener("complete", this.onComplete, this);
-  }
-
-  /** Drives in, stops, waits and drives off; cb runs as it starts to leave, the box 0.2 s later. */
-  PlayAnimation(cb: (() => void) | null): void {
-    AdMgr.inst.ShowAd(BANNER);
-    this._cb = cb;
-    // The kept car may come back from an arrival that was cut short: nothing of that one goes on.
-    this.unscheduleAllCallbacks();
-    Tween.stopAllByTarget(this.node);
-    this.listen();
-    this.node.active = true;
-    this.node.setPosition(ENTER_X, 0);
-    this.display?.playAnimation("run", 0);
-    tween(this.node)
-      .to(DRIVE_IN_S, { position: v3(STOP_X, 0, 0) })
-      .start();
-    RepeatCallCb.inst.PlayEffect(ArrivalSound.Car);
-    this.scheduleOnce(() => this.display?.playAnimation("stop", 1), DRIVE_IN_S);
-  }
-
-  private onComplete(ev: ArmatureEvent): void {
-    if (ev.name !== "stop") return;
-    this.scheduleOnce(() => {
-      this.display?.playAnimation("run", 0);
-      tween(this.node)
-        .to(DRIVE_OUT_S, { position: v3(LEAVE_X, 0, 0) })
-        .start();
-      const cb = this._cb;
-      this._cb = null;
-      cb?.();
-      this.scheduleOnce(() => EventModule.emitEvent(UiEvent.ShowGoodsBox), BOX_AFTER_S);
-    }, WAIT_S);
-  }
-}
-registerComponent("TransportCarDeliver", TransportCarDeliver);
 
 /** The gift-box popup (prefab "ArrivalGoodsPage"). */
 export class ArrivalGoodsPage extends Component {

@@ -8,7 +8,7 @@ import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { registerPage } from "../../core/ui/pageRegistry";
 import { HomeController } from "../../studio/home/homeOpeners";
 import "../page";
-import { buildArrivalGoodsPage, buildGoodsInfoPage, buildTransportCar } from "./Arrival.prefab";
+import { buildArrivalGoodsPage, buildGoodsInfoPage } from "./Arrival.prefab";
 import "./deliveryPictures";
 import { buildDeliveryFrame, buildTransportPage } from "./TransportPage.prefab";
 import {
@@ -26,11 +26,6 @@ BundleRegistry.prefab(
   buildArrivalGoodsPage,
 );
 BundleRegistry.prefab(SUBPACKAGENAME.CommonPrefab, GameDefine.PrefabPath.GoodsInfoPage, buildGoodsInfoPage);
-BundleRegistry.prefab(
-  SUBPACKAGENAME.AnimationPrefab,
-  GameDefine.PrefabPath.TransportCarDeliver,
-  buildTransportCar,
-);
 
 /** The controller name the home page and other openers look the delivery page up by. */
 export const TRANSPORT_CONTROLLER = HomeController.Transport;

@@ -1,8 +1,11 @@
 // The four goods atlases. No picture file ships with the game: a goods picture is a frame whose
 // name tells the renderer what to draw, made on first request for any `picture_id`, so a table
-// row added later has its picture too.
+// row added later has its picture too. The atlases go in the shared bundle when this module
+// loads: the studio's rooms draw goods long before the shop's own code comes.
 
 import { GoodsAtlasByKind } from "../../core/GameDefine";
+import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { services } from "../../core/services";
 import { SpriteAtlas, SpriteFrame } from "../../engine";
 import { GOODS_TABLE_BY_KIND, type GoodsRow } from "../model/goods";
@@ -60,3 +63,6 @@ export class GoodsPictureAtlas extends SpriteAtlas {
 export const goodsAtlases: readonly GoodsPictureAtlas[] = GoodsAtlasByKind.map(
   ([, cacheName], kind) => new GoodsPictureAtlas(cacheName, kind),
 );
+
+for (const [kind, [path]] of GoodsAtlasByKind.entries())
+  BundleRegistry.add(SUBPACKAGENAME.CommonBundle, path, goodsAtlases[kind]);

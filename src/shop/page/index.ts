@@ -1,12 +1,10 @@
-// Registers the shop's prefabs in their bundle and its goods atlases in the shared bundle; its
+// Registers the shop's prefabs in their bundle (its goods atlases, ./goodsPictures, come sooner); its
 // install makes the page known by its controller name to the pages that open it.
 
-import { GoodsAtlasByKind } from "../../core/GameDefine";
 import { emptyShopHandOver } from "../../core/helper/shopHandOver";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
-import { SUBPACKAGENAME } from "../../core/load/Subpackage";
 import { registerPage } from "../../core/ui/pageRegistry";
-import { goodsAtlases } from "./goodsPictures";
+import "./goodsPictures";
 import { buildBuyPage, buildGoods, buildGoodsLayout, buildShopPage } from "./ShopPage.prefab";
 import {
   BUY_PREFAB,
@@ -21,8 +19,6 @@ BundleRegistry.prefab(SHOP_BUNDLE, SHOP_PREFAB, buildShopPage);
 BundleRegistry.prefab(SHOP_BUNDLE, BUY_PREFAB, buildBuyPage);
 BundleRegistry.prefab(SHOP_BUNDLE, GOODS_LAYOUT_PREFAB, buildGoodsLayout);
 BundleRegistry.prefab(SHOP_BUNDLE, GOODS_PREFAB, buildGoods);
-for (const [kind, [path]] of GoodsAtlasByKind.entries())
-  BundleRegistry.add(SUBPACKAGENAME.CommonBundle, path, goodsAtlases[kind]);
 
 /** The controller name the home page and the other openers look the shop up by. */
 export const SHOP_CONTROLLER = "ShopPageClickEvent";

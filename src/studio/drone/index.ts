@@ -1,12 +1,8 @@
 // The reward drone: its prefab in bundle "UAV" and its pictures; the items-received popup it
-// shows is the shared one of bundle "CommonPrefab". Also plugs the live-income popup into the home
-// page, which opens it by controller name: the runtime side may not reach into the studio.
+// shows is the shared one of bundle "CommonPrefab".
 
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { registerPage } from "../../core/ui/pageRegistry";
-import { OfflineRevenuePageClickEvent } from "../../runtime/offline";
-import { HomeController } from "../home/homeOpeners";
 import { addDronePictures } from "./dronePictures";
 import { UAV_BUNDLE, UAV_PREFAB } from "./UAV";
 import { buildUAV } from "./UAV.prefab";
@@ -20,11 +16,6 @@ BundleRegistry.declare(UAV_BUNDLE, [
 ]);
 BundleRegistry.prefab(UAV_BUNDLE, UAV_PREFAB, buildUAV);
 addDronePictures();
-
-/** Puts the page in the page registry; src/features.ts calls it at every boot. */
-export function installOfflineRevenuePage(): void {
-  registerPage(HomeController.OfflineRevenue, OfflineRevenuePageClickEvent);
-}
 
 export { DroneMotion, Sparkle } from "./DroneMotion";
 export { addDronePictures } from "./dronePictures";

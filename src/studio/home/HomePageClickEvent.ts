@@ -13,6 +13,7 @@ import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { FastFunction } from "../../core/load/FastFunction";
+import { fetchLaterCode } from "../../core/load/laterCode";
 import { Subpackage } from "../../core/load/Subpackage";
 import type { DiyVideoConfig } from "../../core/records";
 import { services } from "../../core/services";
@@ -995,7 +996,10 @@ export class HomePageClickEvent extends UiController {
   LoadingPre(): void {
     this._after(FRAME_MS, () => {
       const row = this.LoadPreArr.shift();
-      if (!row) return;
+      if (!row) {
+        fetchLaterCode();
+        return;
+      }
       const [bundle, path, key] = row;
       DynamicLoading.LoadBundleByName(bundle, path, Prefab, (prefab: Prefab | null) => {
         if (prefab) keepSkillPiece(key, path, prefab);

@@ -9,8 +9,7 @@ import { EventModule } from "../../core/EventModule";
 import { RepeatCallCb } from "../../core/helper/RepeatCallCb";
 import { DynamicLoading } from "../../core/load/DynamicLoading";
 import { SUBPACKAGENAME } from "../../core/load/Subpackage";
-import { showPageFromBundle } from "../../core/ui/openPage";
-import { pageController } from "../../core/ui/pageRegistry";
+import { showNamedPage } from "../../core/ui/openPage";
 import { Camera, Component, find, type Node, registerComponent, Sprite, SpriteFrame, v2 } from "../../engine";
 import { milestoneClaimed } from "./LockedRoom";
 import { type Point, ROOM_FOCUS, ROOT_SCALE, ROOT_START, ROOT_START_INTRO } from "./layout";
@@ -177,13 +176,8 @@ export class StudioLayer extends Component {
   /** Click of a staff desk (custom data "1" to "6"): opens that work station. */
   stationDeskBtn(_event: unknown, data: string): void {
     Cache.SetData("CurTouchStaffId", Number.parseInt(data, 10) - 1);
-    const Ctrl = pageController(STAFF_STATION_CONTROLLER);
-    if (!Ctrl) {
-      console.warn(`${STAFF_STATION_CONTROLLER} is not registered: the work-station page cannot open`);
-      return;
-    }
-    // Its bundle is not loaded before the home page's preloads are in: load it on the way.
-    showPageFromBundle(Ctrl, SUBPACKAGENAME.RecruitPage, PrefabPath.StaffStation);
+    // Its bundle (and with it the page's code) may not be in yet: it loads on the way.
+    showNamedPage(STAFF_STATION_CONTROLLER, SUBPACKAGENAME.RecruitPage, PrefabPath.StaffStation);
   }
 
   /** Takes every token out of the token layer, last first; they give nothing. */

@@ -7,15 +7,13 @@ import { registerPage } from "../../core/ui/pageRegistry";
 import { addEventsPictures } from "./eventsPictures";
 import { buildRandomEvent, RANDOM_EVENT_PREFAB } from "./RandomEvent.prefab";
 import { RANDOM_EVENT_BUNDLE, RandomEventClickEvent } from "./RandomEventClickEvent";
-import { resumeUnpaidEventAtStart } from "./unpaidEvent";
 
 BundleRegistry.prefab(RANDOM_EVENT_BUNDLE, RANDOM_EVENT_PREFAB, buildRandomEvent);
 addEventsPictures();
 
-/** Makes the popup known to the shared helper and the game loop's timed events. */
+/** Makes the popup known to the shared helper and the game loop's timed events (src/features.ts resumes an unpaid one at start). */
 export function installRandomEventPage(): void {
   registerPage(RANDOM_EVENT_CONTROLLER, RandomEventClickEvent);
-  resumeUnpaidEventAtStart();
 }
 
 export * from "./RandomEvent.prefab";

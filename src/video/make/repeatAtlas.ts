@@ -4,7 +4,9 @@
 import { GameDefine } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
 import { SpriteAtlas } from "../../engine";
-import { NOT_POPULAR_FRAME } from "./hub/MakeVideoPage.prefab";
+
+/** The frame of a video type out of trend, in the shared atlas. */
+export const NOT_POPULAR_FRAME = "notPopular_p0";
 
 // Added unless its owner has added it.
 const [repeatPath, , repeatBundle] = GameDefine.SpriteAtlasName.Repeat;

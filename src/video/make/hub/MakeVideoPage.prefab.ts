@@ -18,8 +18,11 @@ import { mt } from "../makeTexts";
 import { MakeVideoPage } from "./MakeVideoPageLayout";
 
 export const IN_PRODUCTION_CLIP = "InProductionAnimation";
+
 /** Picture of a trend slot without a trend. */
-export const NOT_POPULAR_FRAME = "notPopular_p0";
+import { NOT_POPULAR_FRAME } from "../repeatAtlas";
+
+export { NOT_POPULAR_FRAME };
 
 export function buildMakeVideoPage(): Node {
   const root = makePageRoot(GameDefine.PrefabPath.MakeVideoPage);
