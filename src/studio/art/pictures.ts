@@ -1021,23 +1021,27 @@ const drawFloor: PictureDraw = (ctx, w, h, info) => {
   if (s.level >= 5) outline(ctx, pts, palette.gold, 3);
 };
 
-function wallFace(ctx: Ctx, pts: number[], base: string, level: number, rising: boolean): void {
+function wallFace(ctx: Ctx, pts: number[], base: string, level: number): void {
   poly(ctx, pts, base);
   clipToPoly(ctx, pts);
   const x0 = Math.min(pts[0], pts[6]);
   const x1 = Math.max(pts[2], pts[4]);
   const top = Math.min(pts[1], pts[3]);
   const bottom = Math.max(pts[5], pts[7]);
-  if (level === 2)
-    for (let x = x0; x < x1; x += 28) line(ctx, [x, top - 40, x, bottom + 40], shade(base, -0.05), 10);
-  if (level === 3)
-    for (let x = x0; x < x1; x += 60) line(ctx, [x, top - 40, x, bottom + 40], shade(base, -0.12), 2);
+  // A tile draws the whole wall: the stripes and stars that miss it are left out.
+  const box = shownBox(ctx);
+  const stripes = (gap: number, color: string, lw: number) => {
+    for (let x = x0; x < x1; x += gap)
+      if (meets(box, x - lw, top - 40 - lw, 2 * lw, bottom - top + 80 + 2 * lw))
+        line(ctx, [x, top - 40, x, bottom + 40], color, lw);
+  };
+  if (level === 2) stripes(28, shade(base, -0.05), 10);
+  if (level === 3) stripes(60, shade(base, -0.12), 2);
   if (level === 4)
     for (let x = x0 + 20; x < x1; x += 70)
       for (let y = top + 30; y < bottom; y += 70)
-        star(ctx, x, y + (rising ? -(x - x0) / 2 : (x - x0) / 2) * 0, 7, "rgba(255,240,180,0.8)");
-  if (level >= 5)
-    for (let x = x0; x < x1; x += 90) line(ctx, [x, top - 40, x, bottom + 40], "rgba(244,185,66,0.45)", 6);
+        if (meets(box, x - 7, y - 7, 14, 14)) star(ctx, x, y, 7, "rgba(255,240,180,0.8)");
+  if (level >= 5) stripes(90, "rgba(244,185,66,0.45)", 6);
   ctx.restore();
   // The baseboard along the floor.
   line(ctx, [pts[6], pts[7] - 4, pts[4], pts[5] - 4], shade(base, -0.3), 8);
@@ -1055,14 +1059,14 @@ const drawWall: PictureDraw = (ctx, w, h, info) => {
     const dl = tx / 2;
     const dr = (w - tx) / 2;
     const wallH = h - Math.max(dl, dr);
-    wallFace(ctx, [0, dl, tx, 0, tx, wallH, 0, wallH + dl], shade(base, -0.04), s.level, true);
-    wallFace(ctx, [tx, 0, w, dr, w, dr + wallH, tx, wallH], base, s.level, false);
+    wallFace(ctx, [0, dl, tx, 0, tx, wallH, 0, wallH + dl], shade(base, -0.04), s.level);
+    wallFace(ctx, [tx, 0, w, dr, w, dr + wallH, tx, wallH], base, s.level);
     return;
   }
   const d = w / 2;
   const rising = s.room === "bedroom" ? s.part === 3 : s.room === "broadcastingroom" ? s.part !== 3 : false;
   const pts = rising ? [0, d, w, 0, w, h - d, 0, h] : [0, 0, w, d, w, h, 0, h - d];
-  wallFace(ctx, pts, rising ? shade(base, -0.04) : base, s.level, rising);
+  wallFace(ctx, pts, rising ? shade(base, -0.04) : base, s.level);
 };
 
 // ---- backdrop ----------------------------------------------------------------------------
@@ -1164,6 +1168,7 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
     rw: number,
     rh: number,
   ) => {
+    if (!meets(box, rx, ry, rw, rh)) return;
     const g = ctx.createLinearGradient(x0, y0, x1, y1);
     g.addColorStop(0, palette.background);
     g.addColorStop(1, "rgba(246,239,228,0)");
