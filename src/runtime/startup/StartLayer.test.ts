@@ -4,6 +4,7 @@ import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { jsonPath } from "../../core/load/JsonNameArr";
 import { LoadJson } from "../../core/load/LoadJson";
 import { registerPage } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
@@ -124,6 +125,19 @@ describe("loads side by side", () => {
     expect(g.storage.getItem("userLocalData")).toBeNull();
     expect(g.settle()).toBe(true);
     expect(g.started).toBe(true);
+  });
+
+  it("a table that failed while the bundles still came in is asked again with the others, unseen", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const g = bootGame({ storage: { firstEnterTheGame: "2" }, settle: false });
+    assetManager.delayLoads("CommonBundle", 20);
+    assetManager.failLoads(`resources:${jsonPath("base_skill")}`, "offline", 1);
+    for (let i = 0; i < 12; i++) g.frame();
+    expect(LoadJson.GetJsonConfig("skillData")).toBeNull();
+    expect(g.startupFailure()).toBeNull();
+    expect(g.settle()).toBe(true);
+    expect(g.started).toBe(true);
+    expect(LoadJson.GetJsonConfig("skillData")).toBeTruthy();
   });
 
   it("a failed bundle and a failed prefab at once: one retry asks for both and completes", () => {
