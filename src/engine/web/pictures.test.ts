@@ -7,6 +7,7 @@ import {
   pictureKind,
   pictureRules,
   type Surface,
+  shownBox,
 } from "./pictures";
 
 /** A 2D context stand-in that accepts every call and checks save/restore balance. */
@@ -136,5 +137,27 @@ describe("drawing", () => {
         expect(state.badNumbers, `${name} ${w}x${h}`).toBe(0);
         expect(state.calls, name).toBeGreaterThan(0);
       }
+  });
+});
+
+describe("the part of a picture a tile shows", () => {
+  const tileCtx = (m: object | undefined, canvas: object | undefined = { width: 256, height: 128 }) =>
+    ({ getTransform: () => m, canvas }) as unknown as CanvasRenderingContext2D;
+
+  it.each([
+    // The second tile of a row, the picture drawn at half density: 512 by 256 points, 4 pixels more.
+    ["shifted, scaled", { a: 0.5, b: 0, c: 0, d: 0.5, e: -128, f: 0 }, { x0: 252, y0: -4, x1: 772, y1: 260 }],
+    ["as it is", { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, { x0: -2, y0: -2, x1: 258, y1: 130 }],
+  ])("%s", (_name, m, box) => {
+    expect(shownBox(tileCtx(m))).toEqual(box);
+  });
+
+  it.each([
+    ["turned", tileCtx({ a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 })],
+    ["mirrored", tileCtx({ a: -1, b: 0, c: 0, d: 1, e: 0, f: 0 })],
+    ["no transform to read", tileCtx(undefined)],
+    ["no surface size", tileCtx({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, {})],
+  ])("unknown when %s: nothing is left out", (_name, ctx) => {
+    expect(shownBox(ctx)).toBeNull();
   });
 });

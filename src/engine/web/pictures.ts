@@ -69,6 +69,37 @@ export function roundRectPath(ctx: Ctx, x: number, y: number, w: number, h: numb
   ctx.closePath();
 }
 
+/** A box in a context's user space: left, top, right, bottom. */
+export interface ShownBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/**
+ * The part of the user space that lands on the context's surface, a couple of device pixels
+ * larger for the edges' smoothing; null when unknown (a turned transform, a stand-in context).
+ * A tile of a big picture draws the whole picture shifted: what falls outside this box can be
+ * left out, unseen.
+ */
+export function shownBox(ctx: Ctx): ShownBox | null {
+  const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
+  const c = ctx.canvas as { width?: unknown; height?: unknown } | null | undefined;
+  const cw = c?.width;
+  const ch = c?.height;
+  if (!m || typeof cw !== "number" || typeof ch !== "number") return null;
+  if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return null;
+  const mx = 2 / m.a;
+  const my = 2 / m.d;
+  return { x0: -m.e / m.a - mx, y0: -m.f / m.d - my, x1: (cw - m.e) / m.a + mx, y1: (ch - m.f) / m.d + my };
+}
+
+/** Whether the rectangle (x, y, w, h) meets the box; always true without a box. */
+export function meets(box: ShownBox | null, x: number, y: number, w: number, h: number): boolean {
+  return !box || (x < box.x1 && x + w > box.x0 && y < box.y1 && y + h > box.y0);
+}
+
 export function fillRound(
   ctx: Ctx,
   x: number,

@@ -4,10 +4,12 @@ import { Cache } from "../../core/Cache";
 import { EventModule } from "../../core/EventModule";
 import { GameDefine, LogicEvent, UiEvent } from "../../core/GameDefine";
 import { BundleRegistry } from "../../core/load/BundleRegistry";
+import { jsonPath } from "../../core/load/JsonNameArr";
+import { LoadJson } from "../../core/load/LoadJson";
 import { registerPage } from "../../core/ui/pageRegistry";
 import { UILayer } from "../../core/ui/UILayer";
 import { UiController } from "../../core/ui/UiController";
-import { AudioClip, type Node } from "../../engine";
+import { AudioClip, assetManager, type Node } from "../../engine";
 import { BAR_LENGTH, StartLayer } from "./index";
 
 const stages = (done: number[]) =>
@@ -42,7 +44,10 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  assetManager.clearFaults();
+});
 
 describe("what the start loads, by saved progress", () => {
   const MAIN = ["CommonPopup", "CommonPrefab", "animationPrefab", "HomePage", "RankingListPage"];
@@ -104,6 +109,50 @@ describe("what the start loads, by saved progress", () => {
       expect((Cache.GetNodeData(name) as Node | null)?.name).toBe(name);
     expect(touch).toEqual([1]);
     expect(g.node("GameManager/SoundNode").active).toBe(true);
+  });
+});
+
+describe("loads side by side", () => {
+  it("with one bundle held back, the prefabs of the others and the tables come in meanwhile; the steps wait for it", () => {
+    const g = bootGame({ storage: { firstEnterTheGame: "2" }, settle: false });
+    assetManager.delayLoads("CommonBundle", 20);
+    for (let i = 0; i < 12; i++) g.frame();
+    const page = g.startLayer();
+    expect(page?.phase).toBe("bundles");
+    expect(Cache.GetPrefabData("Home/LoadingAnimation")).not.toBeNull();
+    expect(LoadJson.GetJsonConfig("skillData")).toBeTruthy();
+    expect(g.started).toBe(false);
+    expect(g.storage.getItem("userLocalData")).toBeNull();
+    expect(g.settle()).toBe(true);
+    expect(g.started).toBe(true);
+  });
+
+  it("a table that failed while the bundles still came in is asked again with the others, unseen", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const g = bootGame({ storage: { firstEnterTheGame: "2" }, settle: false });
+    assetManager.delayLoads("CommonBundle", 20);
+    assetManager.failLoads(`resources:${jsonPath("base_skill")}`, "offline", 1);
+    for (let i = 0; i < 12; i++) g.frame();
+    expect(LoadJson.GetJsonConfig("skillData")).toBeNull();
+    expect(g.startupFailure()).toBeNull();
+    expect(g.settle()).toBe(true);
+    expect(g.started).toBe(true);
+    expect(LoadJson.GetJsonConfig("skillData")).toBeTruthy();
+  });
+
+  it("a failed bundle and a failed prefab at once: one retry asks for both and completes", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const g = bootGame({ storage: { firstEnterTheGame: "2" }, settle: false });
+    assetManager.failLoads("CommonBundle", "offline", 1);
+    assetManager.failLoads("animationPrefab:Television/Television", "offline", 1);
+    g.settle();
+    // The prefab's own bundle came in, so its load goes on and fails too.
+    for (let i = 0; i < 10; i++) g.frame();
+    expect(g.startupFailure()).toBe("资源加载失败，请检查网络后重试。");
+    g.tap("Canvas/startLayer/FailPanel/RetryBtn");
+    expect(g.settle()).toBe(true);
+    expect(g.started).toBe(true);
+    expect((Cache.GetNodeData("Television") as Node | null)?.name).toBe("Television");
   });
 });
 

@@ -233,6 +233,9 @@ export class StartLayer extends Component {
     this._singleLen = Math.ceil(this._overallProgress / steps);
     this.$$phase = "bundles";
     this._loadBundle();
+    // Asked now so they are in by the time the loads are: the steps still run only after those.
+    // A load that fails here is asked again then, and its failure shown.
+    LoadJson.LoadResConfig();
     this.playEntrance();
   }
 
@@ -343,22 +346,35 @@ export class StartLayer extends Component {
 
   private countBundle(key: string): void {
     if (!this.settle(key)) return;
+    this.counted();
+    if (this.$$phase === "bundles" && this.bundlesIn()) this.$$phase = "prefabs";
+    // A prefab is asked for once its own bundle is in, not after all of them.
+    this._loadPrefab();
+  }
+
+  private bundlesIn(): boolean {
+    return this.$$bundleArr.every((name) => this.$$done.has(`bundle:${name}`));
+  }
+
+  /** One more load is in: the bar moves on, and with the last one the tables come next. */
+  private counted(): void {
     this._curLoadedNum++;
-    if (this._curLoadedNum === this.$$bundleArr.length + 1) {
-      this.$$phase = "prefabs";
-      this._loadPrefab();
-    }
+    if (this._curLoadedNum === this.$$bundleArr.length + this.$$prefabArr.length + 1) this._showNextPage();
     this._curViewLen = (this._curLoadedNum - 1) * this._singleLen;
     this.drawBar();
   }
 
   // ---- prefabs -------------------------------------------------------------------------
 
+  /** Asks for every prefab not loaded and not on its way whose bundle is in (or not on the list). */
   _loadPrefab(): void {
+    const allIn = this.bundlesIn();
     for (const entry of this.$$prefabArr) {
       const [name, path, bundle] = entry;
       const key = `prefab:${name}`;
       if (this.$$done.has(key) || this.$$pending.has(key)) continue;
+      const own = this.$$bundleArr.includes(bundle);
+      if (own ? !this.$$done.has(`bundle:${bundle}`) : !allIn) continue;
       this.$$pending.add(key);
       DynamicLoading.LoadPrefabInBundle(
         bundle,
@@ -387,10 +403,7 @@ export class StartLayer extends Component {
       if (name === "TouchAnimation") EventModule.emitEvent(LogicEvent.LoadTouchAnimationPrefab);
     }
     if (!this.settle(key)) return;
-    this._curLoadedNum++;
-    if (this._curLoadedNum === this.$$bundleArr.length + this.$$prefabArr.length + 1) this._showNextPage();
-    this._curViewLen = (this._curLoadedNum - 1) * this._singleLen;
-    this.drawBar();
+    this.counted();
   }
 
   /** Marks a load done; false when it was counted before. */
@@ -473,10 +486,14 @@ export class StartLayer extends Component {
     this.$$failedPhase = null;
     this.$$message = "";
     if (this.failNode) this.failNode.active = false;
-    this.$$phase = phase;
-    if (phase === "bundles") this._loadBundle();
-    else if (phase === "prefabs") this._loadPrefab();
-    else this.loadTables();
+    if (phase === "tables") {
+      this.loadTables();
+      return;
+    }
+    // Bundles and prefabs load side by side, so either may be missing.
+    this.$$phase = this.bundlesIn() ? "prefabs" : "bundles";
+    this._loadBundle();
+    this._loadPrefab();
   }
 
   _destroyStartPage(): void {

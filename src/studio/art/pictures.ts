@@ -3,7 +3,15 @@
 // covers and the upgrade burst. Registered into the painter's name table ahead of its general
 // rules; nothing here runs under Node except the registration.
 
-import { addPictureRule, fillRound, type PictureDraw, type PictureInfo } from "../../engine/web/pictures";
+import {
+  addPictureRule,
+  fillRound,
+  meets,
+  type PictureDraw,
+  type PictureInfo,
+  type ShownBox,
+  shownBox,
+} from "../../engine/web/pictures";
 import { palette, shade } from "../../engine/web/theme";
 import { BG_ORIGIN, BG_TILE, BUILDING_SIZE, FLOOR_SPLIT, HORIZON_Y, planToRoot } from "../world/layout";
 import { type PieceInfo, pieceOfKey } from "./pieces";
@@ -926,40 +934,78 @@ function surfaceLevel(info: PictureInfo, re: RegExp): { room: string; level: num
 const FLOOR_RE = /^(bedroom|studio|lounge|broadcastingroom)Floor_(\d)$/;
 const WALL_RE = /^(bedroom|studio|lounge|broadcastingroom)wall(\d)_(\d)$/;
 
+/**
+ * The floor's pattern, drawn over its whole box and then cut to the floor: stroking through a
+ * polygon clip costs several times as much. It must go on the picture's own surface, which holds
+ * nothing else (the cut clears the box's corners); the outline drawn after hides the cut edge.
+ */
 function floorPattern(ctx: Ctx, pts: number[], w: number, h: number, base: string, level: number): void {
-  clipToPoly(ctx, pts);
+  // A tile draws the whole floor: the lines and spots that miss it are left out.
+  const box = shownBox(ctx);
+  ctx.save();
   const step = 60;
-  ctx.strokeStyle = shade(base, -0.08);
+  const dark = shade(base, -0.08);
+  ctx.strokeStyle = dark;
   ctx.lineWidth = 2;
   if (level === 4) {
     ctx.fillStyle = shade(base, 0.05);
     for (let x = -h * 2; x < w + h * 2; x += step * 3) {
+      if (!meets(box, x - step, h / 2 - step / 2, 2 * step, step)) continue;
       ctx.beginPath();
       ctx.ellipse(x, h / 2, step, step / 2, 0, 0, Math.PI * 2);
       ctx.fill();
     }
   } else if (level >= 5) {
+    const fine = shade(base, -0.05);
     for (let x = -h * 2; x < w + h * 2; x += step * 2) {
-      line(ctx, [x, 0, x + h * 2, h], "rgba(255,255,255,0.6)", 3);
-      line(ctx, [x + step * 0.6, 0, x + step * 0.6 - h * 2, h], shade(base, -0.05), 1.5);
+      if (slantMeets(box, x, h * 2, h, 6)) line(ctx, [x, 0, x + h * 2, h], "rgba(255,255,255,0.6)", 3);
+      const x2 = x + step * 0.6;
+      if (slantMeets(box, x2, -h * 2, h, 3)) line(ctx, [x2, 0, x2 - h * 2, h], fine, 1.5);
     }
   } else {
+    const light = shade(base, -0.04);
     for (let x = -h * 2; x < w + h * 2; x += level === 3 ? step / 2 : step) {
-      ctx.beginPath();
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x + h * 2, h);
-      ctx.stroke();
-      if (level >= 2) {
+      if (slantMeets(box, x, h * 2, h, 4)) {
+        ctx.beginPath();
+        ctx.moveTo(x, 0);
+        ctx.lineTo(x + h * 2, h);
+        ctx.stroke();
+      }
+      if (level >= 2 && slantMeets(box, x, -h * 2, h, 4)) {
         ctx.beginPath();
         ctx.moveTo(x, 0);
         ctx.lineTo(x - h * 2, h);
-        ctx.strokeStyle = shade(base, -0.04);
+        ctx.strokeStyle = light;
         ctx.stroke();
-        ctx.strokeStyle = shade(base, -0.08);
+        ctx.strokeStyle = dark;
       }
     }
   }
+  ctx.globalCompositeOperation = "destination-in";
+  ctx.fillStyle = "#000";
+  polyPath(ctx, pts);
+  ctx.fill();
   ctx.restore();
+}
+
+/** Whether the line from (x, 0) to (x + dx, h), `pad` wide each side, passes through the box. */
+function slantMeets(box: ShownBox | null, x: number, dx: number, h: number, pad: number): boolean {
+  if (!box) return true;
+  const t0 = Math.max(0, (box.y0 - pad) / h);
+  const t1 = Math.min(1, (box.y1 + pad) / h);
+  if (t1 < t0) return false;
+  const a = x + dx * t0;
+  const b = x + dx * t1;
+  return Math.max(a, b) > box.x0 - pad && Math.min(a, b) < box.x1 + pad;
+}
+
+/** Strokes the polygon's outline. */
+function outline(ctx: Ctx, pts: number[], color: string, lw: number): void {
+  polyPath(ctx, pts);
+  ctx.strokeStyle = color;
+  ctx.lineWidth = lw;
+  ctx.lineJoin = "round";
+  ctx.stroke();
 }
 
 const drawFloor: PictureDraw = (ctx, w, h, info) => {
@@ -971,27 +1017,31 @@ const drawFloor: PictureDraw = (ctx, w, h, info) => {
   const base = ROOM_TINTS[s.room][s.level - 1];
   poly(ctx, pts, base);
   floorPattern(ctx, pts, w, h, base, s.level);
-  poly(ctx, pts, "rgba(0,0,0,0)", shade(base, -0.25), 4);
-  if (s.level >= 5) poly(ctx, pts, "rgba(0,0,0,0)", palette.gold, 3);
+  outline(ctx, pts, shade(base, -0.25), 4);
+  if (s.level >= 5) outline(ctx, pts, palette.gold, 3);
 };
 
-function wallFace(ctx: Ctx, pts: number[], base: string, level: number, rising: boolean): void {
+function wallFace(ctx: Ctx, pts: number[], base: string, level: number): void {
   poly(ctx, pts, base);
   clipToPoly(ctx, pts);
   const x0 = Math.min(pts[0], pts[6]);
   const x1 = Math.max(pts[2], pts[4]);
   const top = Math.min(pts[1], pts[3]);
   const bottom = Math.max(pts[5], pts[7]);
-  if (level === 2)
-    for (let x = x0; x < x1; x += 28) line(ctx, [x, top - 40, x, bottom + 40], shade(base, -0.05), 10);
-  if (level === 3)
-    for (let x = x0; x < x1; x += 60) line(ctx, [x, top - 40, x, bottom + 40], shade(base, -0.12), 2);
+  // A tile draws the whole wall: the stripes and stars that miss it are left out.
+  const box = shownBox(ctx);
+  const stripes = (gap: number, color: string, lw: number) => {
+    for (let x = x0; x < x1; x += gap)
+      if (meets(box, x - lw, top - 40 - lw, 2 * lw, bottom - top + 80 + 2 * lw))
+        line(ctx, [x, top - 40, x, bottom + 40], color, lw);
+  };
+  if (level === 2) stripes(28, shade(base, -0.05), 10);
+  if (level === 3) stripes(60, shade(base, -0.12), 2);
   if (level === 4)
     for (let x = x0 + 20; x < x1; x += 70)
       for (let y = top + 30; y < bottom; y += 70)
-        star(ctx, x, y + (rising ? -(x - x0) / 2 : (x - x0) / 2) * 0, 7, "rgba(255,240,180,0.8)");
-  if (level >= 5)
-    for (let x = x0; x < x1; x += 90) line(ctx, [x, top - 40, x, bottom + 40], "rgba(244,185,66,0.45)", 6);
+        if (meets(box, x - 7, y - 7, 14, 14)) star(ctx, x, y, 7, "rgba(255,240,180,0.8)");
+  if (level >= 5) stripes(90, "rgba(244,185,66,0.45)", 6);
   ctx.restore();
   // The baseboard along the floor.
   line(ctx, [pts[6], pts[7] - 4, pts[4], pts[5] - 4], shade(base, -0.3), 8);
@@ -1009,14 +1059,14 @@ const drawWall: PictureDraw = (ctx, w, h, info) => {
     const dl = tx / 2;
     const dr = (w - tx) / 2;
     const wallH = h - Math.max(dl, dr);
-    wallFace(ctx, [0, dl, tx, 0, tx, wallH, 0, wallH + dl], shade(base, -0.04), s.level, true);
-    wallFace(ctx, [tx, 0, w, dr, w, dr + wallH, tx, wallH], base, s.level, false);
+    wallFace(ctx, [0, dl, tx, 0, tx, wallH, 0, wallH + dl], shade(base, -0.04), s.level);
+    wallFace(ctx, [tx, 0, w, dr, w, dr + wallH, tx, wallH], base, s.level);
     return;
   }
   const d = w / 2;
   const rising = s.room === "bedroom" ? s.part === 3 : s.room === "broadcastingroom" ? s.part !== 3 : false;
   const pts = rising ? [0, d, w, 0, w, h - d, 0, h] : [0, 0, w, d, w, h, 0, h - d];
-  wallFace(ctx, pts, rising ? shade(base, -0.04) : base, s.level, rising);
+  wallFace(ctx, pts, rising ? shade(base, -0.04) : base, s.level);
 };
 
 // ---- backdrop ----------------------------------------------------------------------------
@@ -1029,6 +1079,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
   const Y = (y: number) => top - y;
   const night = level >= 5;
   const city = level >= 3;
+  // Each tile draws the whole world: what lies outside the tile is left out.
+  const box = shownBox(ctx);
   const sky = ctx.createLinearGradient(0, Y(2300), 0, Y(HORIZON_Y));
   sky.addColorStop(0, night ? "#1d2345" : "#bfe0f2");
   sky.addColorStop(1, night ? "#4a4a7a" : "#fbeedd");
@@ -1038,7 +1090,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
     for (let i = 0; i < 90; i++) {
       const x = -2100 + ((i * 977) % 5600);
       const y = HORIZON_Y + 200 + ((i * 613) % 1300);
-      star(ctx, X(x), Y(y), 5 + (i % 3) * 2, "rgba(255,248,220,0.9)");
+      const r = 5 + (i % 3) * 2;
+      if (meets(box, X(x) - r, Y(y) - r, 2 * r, 2 * r)) star(ctx, X(x), Y(y), r, "rgba(255,248,220,0.9)");
     }
   if (city) {
     for (let i = 0; i < 26; i++) {
@@ -1046,6 +1099,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
       const bw = 150 + ((i * 53) % 90);
       const bh = 260 + ((i * 131) % 420);
       const c = night ? "#2e3358" : "#cfd9e6";
+      // Its windows lie inside it.
+      if (!meets(box, X(x), Y(HORIZON_Y + bh), bw, bh + 4)) continue;
       fillRound(ctx, X(x), Y(HORIZON_Y + bh), bw, bh + 4, 6, c);
       for (let r = 0; r < Math.floor(bh / 70); r++)
         for (let k = 0; k < 3; k++)
@@ -1062,7 +1117,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
   } else {
     for (let i = 0; i < 9; i++) {
       const x = -2100 + i * 650;
-      ellipse(ctx, X(x), Y(HORIZON_Y), 520, 170, "#cfe6c4");
+      if (meets(box, X(x) - 520, Y(HORIZON_Y) - 170, 1040, 340))
+        ellipse(ctx, X(x), Y(HORIZON_Y), 520, 170, "#cfe6c4");
     }
   }
   const ground = ctx.createLinearGradient(0, Y(HORIZON_Y), 0, Y(-1900));
@@ -1093,6 +1149,8 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
     [-1700, -700],
   ];
   for (const [x, y] of trees) {
+    // Trunk, crowns and lamp light lie within this box.
+    if (!meets(box, X(x) - 125, Y(y) - 240, 300, 260)) continue;
     fillRound(ctx, X(x) - 12, Y(y) - 70, 24, 80, 6, night ? "#4a3a30" : "#9c6a3f");
     ellipse(ctx, X(x), Y(y) - 130, 95, 110, night ? "#2f5a4a" : palette.leaf);
     ellipse(ctx, X(x) - 30, Y(y) - 160, 50, 55, night ? "#3b6a57" : "#86cf80");
@@ -1110,6 +1168,7 @@ function drawWorld(ctx: Ctx, level: number, left: number, top: number, w: number
     rw: number,
     rh: number,
   ) => {
+    if (!meets(box, rx, ry, rw, rh)) return;
     const g = ctx.createLinearGradient(x0, y0, x1, y1);
     g.addColorStop(0, palette.background);
     g.addColorStop(1, "rgba(246,239,228,0)");
