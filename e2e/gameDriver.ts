@@ -75,6 +75,8 @@ export interface OpenOptions {
    * game's frames come as the browser paints them.
    */
   realClock?: boolean;
+  /** Runs before the page's first load (routes that hold back or cut what the boot fetches). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface Screen {
@@ -110,6 +112,7 @@ export async function openGame(browser: Browser, url: string, options: OpenOptio
     await page.clock.install({ time: START_TIME - 1000 });
     await page.clock.pauseAt(START_TIME);
   }
+  await options.beforeLoad?.(page);
   await page.goto(url);
   // The game boots once its tables are fetched.
   await page.waitForFunction(() => (window as { __studio?: unknown }).__studio !== undefined, null, {

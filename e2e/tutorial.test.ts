@@ -33,16 +33,20 @@ describe.skipIf(!chromiumPath)("a new save in Chromium", () => {
   }, 120_000);
 
   it("waits at the start page for an intro script that comes late, then plays it", async () => {
-    const g = await openGame(session.browser, session.url, { save: {} });
     let release: () => void = () => {};
     const held = new Promise<void>((r) => {
       release = r;
     });
     let asked = 0;
-    await g.page.route(/\/assets\/intro-[^/]*\.js$/, async (route) => {
-      asked++;
-      await held;
-      await route.continue();
+    // The boot asks for the intro's script already: the route goes in before the first load.
+    const g = await openGame(session.browser, session.url, {
+      save: {},
+      beforeLoad: (page) =>
+        page.route(/\/assets\/intro-[^/]*\.js$/, async (route) => {
+          asked++;
+          await held;
+          await route.continue();
+        }),
     });
     await g.run(3);
     expect(asked).toBe(1);

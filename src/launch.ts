@@ -26,6 +26,7 @@ import { installPages } from "./core/ui/boot";
 import { makeButton, makeNode } from "./core/ui/prefabKit";
 import {
   AudioSource,
+  assetManager,
   Button,
   Camera,
   Canvas,
@@ -43,7 +44,7 @@ import { type AdContext, adContext, resetAds, setupAds } from "./runtime/ads/adC
 import type { AndroidHostBridge } from "./runtime/ads/hostApi";
 import { GAME_MANAGER_NODE, GameManager, setStartPageOpener } from "./runtime/GameManager";
 import { setRandomEventService } from "./runtime/loop/randomEvents";
-import { StartLayer, showsProgress } from "./runtime/startup";
+import { StartLayer, showsProgress, startLoads } from "./runtime/startup";
 import { studioOrthoHeight } from "./studio/world/StudioCamera";
 import { StudioUI } from "./studio/world/StudioUI";
 import "./studio/home";
@@ -303,6 +304,16 @@ function installTutorial(on: boolean): GuidanceService {
   return noTutorial;
 }
 
+/**
+ * Code of the start page's bundles that comes apart (the intro's comics) is fetched from the boot
+ * on, not from the start page's first frame, a few frames later; its own load meets any failure.
+ */
+function fetchStartCode(): void {
+  const fetchCode = assetManager.codeLoader;
+  if (!fetchCode) return;
+  for (const bundle of startLoads().bundles) fetchCode(bundle)?.catch(() => {});
+}
+
 export const STORAGE_FULL_NOTICE = "存储空间不足，进度暂时无法保存";
 export const SAVE_RESTORED_NOTICE = "存档部分数据损坏，已恢复为最近的备份";
 export const SAVE_RESET_NOTICE = "存档部分数据损坏，已重置为初始数据";
@@ -330,5 +341,6 @@ export function bootGame(scene: Scene, options: BootOptions = {}): LaunchedScene
   installFeatures();
   noticeWriteFailures();
   keepSaveWhole();
+  fetchStartCode();
   return launch(scene, { androidHost });
 }

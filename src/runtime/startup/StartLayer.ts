@@ -128,6 +128,33 @@ function openStudioByController(): boolean {
   return true;
 }
 
+/** What the start page loads for the saved progress; `mainGameNow`: the save moves on to the main game. */
+export function startLoads(): { bundles: string[]; prefabs: PrefabEntry[]; mainGameNow: boolean } {
+  const bundles = [...BASE_BUNDLES];
+  const prefabs: PrefabEntry[] = [SOUND_PREFAB];
+  let mainGameNow = false;
+  const stages = peekLocalData("noviceGuidanceStage");
+  if (!stages || Object.values(stages).some((done) => done !== true))
+    bundles.push(SUBPACKAGENAME.NoviceGuidance, SUBPACKAGENAME.NoviceGuidanceMP3);
+  const marker = peekLocalData("firstEnterTheGame");
+  if (marker === Progress.FirstChapter) {
+    bundles.push(...MAIN_GAME_BUNDLES);
+    prefabs.push(...MAIN_GAME_PREFABS);
+    const first = peekLocalData("achievementSpecialTaskLoacData")?.[0];
+    if (first?.state === SPECIAL_TASK_CLAIMED) {
+      mainGameNow = true;
+      bundles.push(SUBPACKAGENAME.Studio);
+    } else bundles.push(SUBPACKAGENAME.ikon, SUBPACKAGENAME.Studio);
+  } else if (marker === Progress.NewPlayer) {
+    bundles.push(SUBPACKAGENAME.greenhandStudio, SUBPACKAGENAME.ikon);
+  } else {
+    bundles.push(...MAIN_GAME_BUNDLES);
+    prefabs.push(...MAIN_GAME_PREFABS);
+    bundles.push(SUBPACKAGENAME.Studio);
+  }
+  return { bundles, prefabs, mainGameNow };
+}
+
 /** A saved record as `Cache.getLocalData` answers it, without the write-back of a default. */
 export function peekLocalData<K extends SavedKey>(key: K): SavedRecords[K] {
   const draft = new DraftStorage(platformStorage());
@@ -260,27 +287,10 @@ export class StartLayer extends Component {
   }
 
   private chooseLoads(): void {
-    this.$$bundleArr = [...BASE_BUNDLES];
-    this.$$prefabArr = [SOUND_PREFAB];
-    const stages = peekLocalData("noviceGuidanceStage");
-    if (!stages || Object.values(stages).some((done) => done !== true))
-      this.$$bundleArr.push(SUBPACKAGENAME.NoviceGuidance, SUBPACKAGENAME.NoviceGuidanceMP3);
-    const marker = peekLocalData("firstEnterTheGame");
-    if (marker === Progress.FirstChapter) {
-      this.BundlerArrPush();
-      this.PrefabArrPush();
-      const first = peekLocalData("achievementSpecialTaskLoacData")?.[0];
-      if (first?.state === SPECIAL_TASK_CLAIMED) {
-        Cache.setLocalData("firstEnterTheGame", Progress.MainGame);
-        this.$$bundleArr.push(SUBPACKAGENAME.Studio);
-      } else this.$$bundleArr.push(SUBPACKAGENAME.ikon, SUBPACKAGENAME.Studio);
-    } else if (marker === Progress.NewPlayer) {
-      this.$$bundleArr.push(SUBPACKAGENAME.greenhandStudio, SUBPACKAGENAME.ikon);
-    } else {
-      this.BundlerArrPush();
-      this.PrefabArrPush();
-      this.$$bundleArr.push(SUBPACKAGENAME.Studio);
-    }
+    const loads = startLoads();
+    this.$$bundleArr = loads.bundles;
+    this.$$prefabArr = loads.prefabs;
+    if (loads.mainGameNow) Cache.setLocalData("firstEnterTheGame", Progress.MainGame);
   }
 
   // ---- bundles -------------------------------------------------------------------------

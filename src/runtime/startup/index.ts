@@ -36,6 +36,7 @@ export {
   STUDIO_CONTROLLER,
   StartLayer,
   type StartPhase,
+  startLoads,
 } from "./StartLayer";
 export { BAR_LENGTH, buildStartLayer, GAME_TITLE } from "./StartLayer.prefab";
 export { ensureStartPrefabs } from "./StartLayerAssets";
