@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { font } from "../src/engine/web/theme";
-import { findChromium, openSession, outFile, type Session, watchErrors } from "./harness";
+import { findChromium, outFile, watchErrors } from "./harness";
+import { useSession } from "./session";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn("e2e skipped: no chromium on PATH and CHROMIUM_PATH is not set");
@@ -22,13 +23,7 @@ const clicks = (page: Page) => page.evaluate(() => (window as any).__studio.demo
 const buttonText = (page: Page) => page.evaluate(() => (window as any).__studio.demo.label.string as string);
 
 describe.skipIf(!chromiumPath)("the built game in Chromium", () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession(chromiumPath as string);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession(chromiumPath as string);
 
   it("fills a phone-shaped window, draws Chinese text and shapes, and a tap reaches the button", async () => {
     // 390x844 is not 750:1334, so a tap mapped by the wrong ratio would miss the button.

@@ -5,10 +5,10 @@
 // played, sponsored, published and paid out, the best works, and the game reopened. Each screen is
 // photographed into e2e-out/, and not one console error.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { playClip } from "./clipGame";
 import { type GamePage, openGame } from "./gameDriver";
-import { findChromium, openSession, type Session } from "./harness";
+import { findChromium } from "./harness";
 import {
   BACKSTAGE,
   BOX,
@@ -36,6 +36,7 @@ import {
   signOff,
   WORKS,
 } from "./road";
+import { useSession } from "./session";
 
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn("e2e skipped: no chromium on PATH and CHROMIUM_PATH is not set");
@@ -60,13 +61,7 @@ async function claimGuideTask(g: GamePage, shot: () => Promise<void>): Promise<v
 }
 
 describe.skipIf(!chromiumPath)("the game in Chromium", () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession(chromiumPath as string);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession(chromiumPath as string);
 
   it("shows the start page, then the studio and the home page, with no console error", async () => {
     const g = await openGame(session.browser, session.url);

@@ -2,20 +2,15 @@
 // page does not open, the home page takes the failed-load path and answers again, and the other
 // pages still open.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openGame } from "./gameDriver";
-import { findChromium, openSession, type Session } from "./harness";
+import { findChromium } from "./harness";
+import { useSession } from "./session";
 
 const chromiumPath = findChromium();
 
 describe.skipIf(!chromiumPath)("a page's script that cannot be fetched", () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession(chromiumPath as string);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession(chromiumPath as string);
 
   // A page with a bundle of its own, and one whose prefab ships in a bundle the start page loads.
   it.each([

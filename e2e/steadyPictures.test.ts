@@ -4,10 +4,11 @@
 // pictures, each swelling through a few sizes), so there a picture may be drawn the first time it
 // shows, but none is drawn again.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type GamePage, openGame, START_TIME } from "./gameDriver";
-import { findChromium, openSession, type Session } from "./harness";
+import { findChromium } from "./harness";
 import { HOME, HOME_BTN, home, SHOP } from "./road";
+import { useSession } from "./session";
 import { midGameSave } from "./tourSave";
 
 const chromiumPath = findChromium();
@@ -47,13 +48,7 @@ async function whileStanding(g: GamePage): Promise<Standing> {
 }
 
 describe.skipIf(!chromiumPath)("pictures on a big phone screen", () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession(chromiumPath as string);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession(chromiumPath as string);
 
   it("are drawn once on the home page, the shop and the live room", async () => {
     const g = await openGame(session.browser, session.url, {

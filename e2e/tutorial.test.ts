@@ -2,20 +2,15 @@
 // tutorial's first stage pointing at the make-video button, and not one console error; also when
 // the intro's script (it comes with the intro's bundles) arrives late.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openGame } from "./gameDriver";
-import { findChromium, openSession, type Session } from "./harness";
+import { findChromium } from "./harness";
+import { useSession } from "./session";
 
 const chromiumPath = findChromium();
 
 describe.skipIf(!chromiumPath)("a new save in Chromium", () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession(chromiumPath as string);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession(chromiumPath as string);
 
   it("plays the intro, then the first tutorial stage over the home page", async () => {
     const g = await openGame(session.browser, session.url, { save: {} });

@@ -2,11 +2,12 @@
 // first comic, then a player who reads each line, taps where the ring points and plays the road
 // between stages by taps. Each stage's first line is photographed into e2e-out/.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { shippedTables } from "../src/resources";
 import { type GamePage, openGame } from "./gameDriver";
-import { findChromium, openSession, type Session } from "./harness";
+import { findChromium } from "./harness";
 import { BUY, GUIDE, HOME, HOME_BTN, home, ORDERS, offer, orderFrame, SHOP } from "./road";
+import { useSession } from "./session";
 
 const chromiumPath = findChromium();
 const OVERLAY = "Canvas/NoviceGuidance";
@@ -64,13 +65,7 @@ function overlay(g: GamePage): Promise<OverlayState | null> {
 }
 
 describe.skipIf(!chromiumPath)("the tutorial's first five stages in Chromium", () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession(chromiumPath as string);
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession(chromiumPath as string);
 
   it("a new save follows the overlay through stages 1 to 5, every line its row, every ring on its button", async () => {
     const g = await openGame(session.browser, session.url, { save: {} });

@@ -296,29 +296,20 @@ function standIn(code: LaterCode, name: string): PageEntry {
           return;
         }
         const opening = own(name);
-        if (!opening || opening === stand || isStandIn(opening))
-          ctx.fail(new Error(`page "${name}" did not plug itself in`));
+        if (!opening || isStandIn(opening)) ctx.fail(new Error(`page "${name}" did not plug itself in`));
         else if (isControllerClass(opening))
           openPage(opening, ctx.bundle, ctx.prefab, { handOver: true, onFail: (e) => ctx.fail(e) });
         else opening(ctx);
       };
-      const loading = loadCode(code) ?? Promise.resolve();
-      loading.then(
+      const loading = loadCode(code);
+      // A failed script answers on a frame, as a failed bundle does.
+      assetManager.$afterCode(
+        loading ? [loading] : [],
+        ctx.bundle,
+        `page "${name}"`,
+        "bundle load failed",
+        openOwn,
         () => assetManager.loadBundle(ctx.bundle, (err) => openOwn(err)),
-        (e: unknown) => {
-          const why = e instanceof Error ? e.message : String(e);
-          const err = new Error(`the code of page "${name}" did not load: ${why}`);
-          // Answered on a frame, as a failed bundle is.
-          assetManager.$answer(
-            [ctx.bundle],
-            err,
-            () => {},
-            () => {
-              console.error(`[assets] bundle load failed: ${err.message}`);
-              openOwn(err);
-            },
-          );
-        },
       );
     };
     standIns.add(stand);

@@ -259,15 +259,37 @@ export class AssetManager implements FrameHook {
       if (c) code.push(c);
     }
     if (code.length === 0) return false;
-    Promise.all(code).then(load, (e: unknown) => {
+    this.$afterCode(
+      code,
+      `${bundle}:${paths[0]}`,
+      `"${paths[0]}" in bundle "${bundle}"`,
+      "load failed",
+      fail,
+      load,
+    );
+    return true;
+  }
+
+  /**
+   * Runs `next` once every code promise has settled well; when one fails, answers on a frame under
+   * `key` (as a failed load does) with "the code of <what> did not load", logged as `log`.
+   */
+  $afterCode(
+    code: readonly Promise<unknown>[],
+    key: string,
+    what: string,
+    log: string,
+    fail: (err: Error) => void,
+    next: () => void,
+  ): void {
+    Promise.all(code).then(next, (e: unknown) => {
       const why = e instanceof Error ? e.message : String(e);
-      const err = new Error(`the code of "${paths[0]}" in bundle "${bundle}" did not load: ${why}`);
-      this.$answer([`${bundle}:${paths[0]}`], err, noop, () => {
-        console.error(`[assets] load failed: ${err.message}`);
+      const err = new Error(`the code of ${what} did not load: ${why}`);
+      this.$answer([key], err, noop, () => {
+        console.error(`[assets] ${log}: ${err.message}`);
         fail(err);
       });
     });
-    return true;
   }
 
   /** Loads a bundle and its dependencies; answers on a later frame with the bundle. */
@@ -289,15 +311,13 @@ export class AssetManager implements FrameHook {
       this.loadBundleNow(name, done);
       return;
     }
-    Promise.all(code).then(
+    this.$afterCode(
+      code,
+      name,
+      `bundle "${name}"`,
+      "bundle load failed",
+      (err) => done?.(err, null),
       () => this.loadBundleNow(name, done),
-      (e: unknown) => {
-        const why = e instanceof Error ? e.message : String(e);
-        this.$answer([name], new Error(`the code of bundle "${name}" did not load: ${why}`), noop, (err) => {
-          console.error(`[assets] bundle load failed: ${err?.message}`);
-          done?.(err, null);
-        });
-      },
     );
   }
 

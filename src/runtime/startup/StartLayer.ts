@@ -133,13 +133,17 @@ export function startLoads(): { bundles: string[]; prefabs: PrefabEntry[]; mainG
   const bundles = [...BASE_BUNDLES];
   const prefabs: PrefabEntry[] = [SOUND_PREFAB];
   let mainGameNow = false;
+  // What `BundlerArrPush` and `PrefabArrPush` append.
+  const mainGame = () => {
+    bundles.push(...MAIN_GAME_BUNDLES);
+    prefabs.push(...MAIN_GAME_PREFABS);
+  };
   const stages = peekLocalData("noviceGuidanceStage");
   if (!stages || Object.values(stages).some((done) => done !== true))
     bundles.push(SUBPACKAGENAME.NoviceGuidance, SUBPACKAGENAME.NoviceGuidanceMP3);
   const marker = peekLocalData("firstEnterTheGame");
   if (marker === Progress.FirstChapter) {
-    bundles.push(...MAIN_GAME_BUNDLES);
-    prefabs.push(...MAIN_GAME_PREFABS);
+    mainGame();
     const first = peekLocalData("achievementSpecialTaskLoacData")?.[0];
     if (first?.state === SPECIAL_TASK_CLAIMED) {
       mainGameNow = true;
@@ -148,8 +152,7 @@ export function startLoads(): { bundles: string[]; prefabs: PrefabEntry[]; mainG
   } else if (marker === Progress.NewPlayer) {
     bundles.push(SUBPACKAGENAME.greenhandStudio, SUBPACKAGENAME.ikon);
   } else {
-    bundles.push(...MAIN_GAME_BUNDLES);
-    prefabs.push(...MAIN_GAME_PREFABS);
+    mainGame();
     bundles.push(SUBPACKAGENAME.Studio);
   }
   return { bundles, prefabs, mainGameNow };
